@@ -1,0 +1,84 @@
+import { expect, test } from '@playwright/test';
+import { openApp, tapAlertButton, topAlert } from './helpers.mjs';
+
+test('boots at phone size with the banner and no console error', async ({ page }) => {
+  const errors = await openApp(page);
+  await expect(page.locator('page-home')).toBeVisible();
+  await expect(page.locator('#ad-banner')).toBeVisible();
+  const box = await page.locator('#ad-banner').boundingBox();
+  expect(box.y + box.height).toBeCloseTo(844, 0);
+  // the first interstitial is only prepared at start
+  await expect(page.locator('#ad-interstitial')).toHaveAttribute('data-prepared', '1');
+  await expect(page.locator('#ad-interstitial')).not.toHaveAttribute('data-shown', /.*/);
+  expect(errors).toEqual([]);
+});
+
+test('stacked alerts close from the top, and false keeps a prompt open', async ({ page }) => {
+  await openApp(page);
+  await page.evaluate(() => {
+    kex.alert.crear('first');
+    setTimeout(() => kex.alert.crear('second'), 100);
+  });
+  await expect(page.locator('ion-alert .alert-message').filter({ hasText: 'second' })).toBeVisible();
+  await tapAlertButton(page, 'OK');
+  await expect(page.locator('ion-alert .alert-message').filter({ hasText: 'second' })).toHaveCount(0);
+  await expect((await topAlert(page)).locator('.alert-message')).toHaveText('first');
+  await tapAlertButton(page, 'OK');
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+
+  await page.evaluate(() => {
+    window.sent = [];
+    kex.alert.crearPersonalizado({
+      title: 'KEX Team',
+      message: 'Suggest',
+      inputs: [{ name: 'sugerencia' }, { name: 'contadorTiempo', type: 'number' }],
+      buttons: [
+        { text: 'OK', handler: (v) => (v.sugerencia === '' ? false : void window.sent.push(v)) },
+        'Cancel',
+      ],
+    });
+  });
+  await tapAlertButton(page, 'OK');
+  await expect(page.locator('ion-alert')).toHaveCount(1);
+  const a = await topAlert(page);
+  await a.locator('input').nth(0).fill('Hola');
+  await a.locator('input').nth(1).fill('60');
+  await tapAlertButton(page, 'OK');
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  expect(await page.evaluate(() => window.sent)).toEqual([{ sugerencia: 'Hola', contadorTiempo: '60' }]);
+});
+
+test('alert messages render formatting and never run code', async ({ page }) => {
+  await openApp(page);
+  await page.evaluate(() =>
+    kex.alert.crear('line one<br><b>bold</b><img src="x" onerror="window.__ran=1"><script>window.__ran=2</script>\nspace'),
+  );
+  const msg = (await topAlert(page)).locator('.alert-message');
+  await expect(msg.locator('b')).toHaveText('bold');
+  await expect(msg.locator('br')).toHaveCount(1);
+  await expect(msg).toContainText('space');
+  await page.waitForTimeout(300);
+  expect(await page.evaluate(() => window.__ran)).toBeUndefined();
+});
+
+test('an opened notification shows its title and body and logs the record', async ({ page }) => {
+  await openApp(page);
+  const logged = page.waitForEvent('console', (m) => m.text().startsWith('notificationOpenedCallback: '));
+  await page.evaluate(() => kex.push.open({ notification: { payload: { title: 'Party <b>tonight</b>', body: 'Bring friends' } } }));
+  const a = await topAlert(page);
+  await expect(a.locator('.alert-title')).toHaveText('Party <b>tonight</b>');
+  await expect(a.locator('.alert-sub-title')).toHaveText('Bring friends');
+  expect(JSON.parse((await logged).text().slice('notificationOpenedCallback: '.length))).toMatchObject({
+    notification: { payload: { body: 'Bring friends' } },
+  });
+});
+
+test('toasts show at the top for two seconds', async ({ page }) => {
+  await openApp(page);
+  await page.evaluate(() => kex.toast.crear('Saved'));
+  const toast = page.locator('ion-toast');
+  await expect(toast).toBeVisible();
+  expect(await toast.evaluate((t) => t.position)).toBe('top');
+  expect(await toast.evaluate((t) => t.duration)).toBe(2000);
+  await expect(toast).toHaveCount(0, { timeout: 4000 });
+});

@@ -1,0 +1,33 @@
+// Small helpers shared by the browser tests.
+import { expect } from '@playwright/test';
+
+/** Opens the app on a fresh device: nothing stored but what `storage` gives (plain strings). */
+export async function openApp(page, { storage = {}, hash = '' } = {}) {
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  await page.addInitScript((items) => {
+    if (sessionStorage.getItem('__kex_seeded')) return;
+    sessionStorage.setItem('__kex_seeded', '1');
+    localStorage.clear();
+    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+  }, storage);
+  await page.goto('/' + hash);
+  await page.waitForFunction(() => !!globalThis.kex);
+  return errors;
+}
+
+/** The alerts on screen, lowest first. */
+
+export async function topAlert(page) {
+  const a = page.locator('ion-alert:not(.overlay-hidden)').last();
+  await expect(a).toBeVisible();
+  return a;
+}
+
+export async function tapAlertButton(page, text) {
+  const a = await topAlert(page);
+  await a.locator('button.alert-button', { hasText: text }).click();
+}

@@ -1,0 +1,29 @@
+// Builds the app for browser tests, starts its local database and a static server,
+// and runs the Playwright suite against them.
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { serve } from './serve.mjs';
+
+const root = new URL('..', import.meta.url).pathname;
+const port = Number(process.env.KEX_E2E_PORT || 8199);
+
+if (!process.env.KEX_E2E_SKIP_BUILD) {
+  const b = spawnSync('npx', ['ng', 'build', '--configuration', 'e2e'], { cwd: root, stdio: 'inherit' });
+  if (b.status !== 0) process.exit(b.status ?? 1);
+}
+
+const dataDir = mkdtempSync(join(tmpdir(), 'kex-e2e-db-'));
+const db = spawn('node', ['tools/local-database/server.cjs', '--port', '9199', '--fresh', '--data', join(dataDir, 'db.json')], {
+  cwd: root,
+  stdio: ['ignore', 'inherit', 'inherit'],
+});
+const web = await serve(join(root, 'dist/e2e/browser'), port);
+
+const args = ['playwright', 'test', '-c', 'e2e/playwright.config.mjs', ...process.argv.slice(2)];
+const t = spawn('npx', args, { cwd: root, stdio: 'inherit', env: { ...process.env, KEX_E2E_PORT: String(port) } });
+const code = await new Promise((ok) => t.on('exit', (c) => ok(c ?? 1)));
+db.kill();
+web.close();
+process.exit(code);

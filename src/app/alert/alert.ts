@@ -1,0 +1,84 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular';
+import { sanitizeHtml } from '../html';
+
+export type AlertValues = Record<string, string>;
+
+export interface AlertInput {
+  name: string;
+  type?: 'number' | 'text';
+  placeholder?: string;
+  value?: string;
+}
+
+export interface AlertButton {
+  text: string;
+  /** Receives every input's text under its name; returning false keeps the alert open. */
+  handler?: (values: AlertValues) => boolean | void;
+  role?: string;
+  cssClass?: string;
+}
+
+/** What callers describe; every part is optional. Title and subtitle are plain text, the message HTML. */
+export interface AlertDescription {
+  title?: string;
+  subTitle?: string;
+  message?: string;
+  inputs?: AlertInput[];
+  buttons?: (AlertButton | string)[];
+  cssClass?: string;
+}
+
+export const ALERT_TITLE = 'KEX Team';
+
+/** Puts alerts on screen. Never waits for the user: follow-ups go into button handlers. */
+@Injectable({ providedIn: 'root' })
+export class AlertClass {
+  private readonly alerts = inject(AlertController);
+
+  crear(mensaje: string): void {
+    this.crearPersonalizado({ title: ALERT_TITLE, message: mensaje, buttons: ['OK'] });
+  }
+
+  crearPersonalizado(d: AlertDescription): void {
+    const buttons = (d.buttons ?? []).map((b) =>
+      typeof b === 'string'
+        ? { text: b }
+        : {
+            text: b.text,
+            role: b.role,
+            cssClass: b.cssClass,
+            handler: b.handler ? (data: unknown) => b.handler!(textValues(data, d.inputs)) : undefined,
+          },
+    );
+    this.alerts
+      .create({
+        header: d.title,
+        subHeader: d.subTitle,
+        message: d.message === undefined ? undefined : sanitizeHtml(d.message),
+        inputs: (d.inputs ?? []).map((i) => ({
+          name: i.name,
+          type: i.type ?? 'text',
+          placeholder: i.placeholder,
+          value: i.value,
+          attributes: i.type === 'number' ? { inputmode: 'decimal' } : undefined,
+        })),
+        buttons,
+        cssClass: d.cssClass,
+        backdropDismiss: false,
+      })
+      .then((a) => a.present())
+      .catch((e) => console.error('alert could not be shown', e));
+  }
+}
+
+/** Input values as typed, the empty text for a field left empty, numbers included. */
+function textValues(data: unknown, inputs: AlertInput[] | undefined): AlertValues {
+  const out: AlertValues = {};
+  const source = (data && typeof data === 'object' ? (data as Record<string, unknown>) : {}) as Record<string, unknown>;
+  for (const i of inputs ?? []) {
+    const v = source[i.name];
+    out[i.name] = v === undefined || v === null ? '' : String(v);
+  }
+  return out;
+}

@@ -1,0 +1,44 @@
+import { Type } from '@angular/core';
+
+/** A screen that can be opened from outside the app by its link segment. */
+export interface LinkEntry {
+  segment: string;
+  name: string;
+  priority: 'low';
+  defaultHistory: string[];
+  load: () => Promise<Type<unknown>>;
+}
+
+const entry = (segment: string, name: string, load: () => Promise<Type<unknown>>): LinkEntry => ({
+  segment,
+  name,
+  priority: 'low',
+  defaultHistory: [],
+  load,
+});
+
+const pending = (name: string) => () => import('../pages/pending/pending.page').then((m) => m.pendingPage(name));
+
+/** Every screen but the root one, by link segment. The app itself opens screens by pushing them. */
+export const LINKS: LinkEntry[] = [
+  entry('bomba', 'BombaPage', pending('BombaPage')),
+  entry('categoria', 'CategoriaPage', pending('CategoriaPage')),
+  entry('crear-retos', 'CrearRetosPage', pending('CrearRetosPage')),
+  entry('gdpr', 'GdprPage', pending('GdprPage')),
+  entry('idiomas', 'IdiomasPage', pending('IdiomasPage')),
+  entry('login', 'LoginPage', pending('LoginPage')),
+  entry('perfil', 'PerfilPage', pending('PerfilPage')),
+  entry('popover-opciones-juego', 'PopoverOpcionesJuegoPage', pending('PopoverOpcionesJuegoPage')),
+  entry('popover-opciones', 'PopoverOpcionesPage', pending('PopoverOpcionesPage')),
+  entry('popover-pregunta', 'PopoverPreguntaPage', pending('PopoverPreguntaPage')),
+  entry('tab-crear-kex', 'TabCrearKexPage', pending('TabCrearKexPage')),
+  entry('tab2-crear-kex', 'Tab2CrearKexPage', pending('Tab2CrearKexPage')),
+  entry('tabs-top', 'TabsTopPage', pending('TabsTopPage')),
+  entry('top', 'TopPage', pending('TopPage')),
+];
+
+/** The entry named by a location hash such as `#/bomba`, if any. */
+export function linkForHash(hash: string): LinkEntry | undefined {
+  const segment = hash.replace(/^#\/?/, '').split(/[/?]/)[0];
+  return segment ? LINKS.find((l) => l.segment === segment) : undefined;
+}

@@ -1,0 +1,35 @@
+import { Injectable, Type } from '@angular/core';
+
+/** The one navigation stack of the app (an `ion-nav`), registered by the root component. */
+@Injectable({ providedIn: 'root' })
+export class Nav {
+  private nav: HTMLIonNavElement | null = null;
+
+  attach(nav: HTMLIonNavElement): void {
+    this.nav = nav;
+  }
+
+  /** Opens a screen above the current one; `params` become the screen's inputs. */
+  push(page: Type<unknown>, params?: Record<string, unknown>): Promise<boolean> {
+    return this.nav ? this.nav.push(page, params) : Promise.resolve(false);
+  }
+
+  pop(): Promise<boolean> {
+    return this.nav ? this.nav.pop() : Promise.resolve(false);
+  }
+
+  popToRoot(): Promise<boolean> {
+    return this.nav ? this.nav.popToRoot() : Promise.resolve(false);
+  }
+
+  async canGoBack(): Promise<boolean> {
+    return this.nav ? this.nav.canGoBack() : false;
+  }
+
+  /** The class name of the screen on top. */
+  async getActiveName(): Promise<string | null> {
+    const view = await this.nav?.getActive();
+    const c = view?.component as { name?: string } | undefined;
+    return c?.name ?? null;
+  }
+}

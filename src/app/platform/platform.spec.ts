@@ -1,0 +1,44 @@
+import { Events } from './events';
+import { RandomSource } from './random';
+import { TimerGroup, Clock } from './clock';
+
+describe('event bus', () => {
+  it('delivers payloads to every subscriber of the topic, in order', () => {
+    const bus = new Events();
+    const seen: string[] = [];
+    bus.subscribe('jugadorActual:actualizado', (p) => seen.push(`a:${p}`));
+    bus.subscribe('jugadorActual:actualizado', (p) => seen.push(`b:${p}`));
+    bus.subscribe('tiempoBomba', () => seen.push('other'));
+    bus.publish('jugadorActual:actualizado', 'Ana');
+    expect(seen).toEqual(['a:Ana', 'b:Ana']);
+    expect(bus.publish('nobody')).toBeNull();
+  });
+});
+
+describe('random source', () => {
+  it('repeats a sequence after the same seed and stays in [0, 1)', () => {
+    const r = new RandomSource();
+    r.seed(7);
+    const first = Array.from({ length: 50 }, () => r.next());
+    r.seed(7);
+    expect(Array.from({ length: 50 }, () => r.next())).toEqual(first);
+    expect(first.every((x) => x >= 0 && x < 1)).toBe(true);
+    expect(new Set(first.map((x) => r.index(5))).size).toBeGreaterThan(1);
+  });
+});
+
+describe('timer group', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('cancels every pending timer of a screen that leaves', () => {
+    const group = new TimerGroup(new Clock());
+    const fired: string[] = [];
+    group.after(100, () => fired.push('once'));
+    group.every(50, () => fired.push('tick'));
+    vi.advanceTimersByTime(60);
+    group.cancelAll();
+    vi.advanceTimersByTime(1000);
+    expect(fired).toEqual(['tick']);
+  });
+});

@@ -1,0 +1,11 @@
+import { platformBrowser } from '@angular/platform-browser';
+import { AppModule } from './app/app.module';
+import { environment } from './environments/environment';
+import { iniciarBaseDeDatos } from './providers/firebase/database';
+
+// The database connection comes first: services ask for it while they are built.
+iniciarBaseDeDatos(environment.firebase, environment.databaseEmulator);
+
+platformBrowser()
+  .bootstrapModule(AppModule)
+  .catch((err) => console.error(err));

@@ -1,0 +1,23 @@
+import { Component, Type } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+
+/** Stands in for a screen that this version of the app does not have yet. */
+@Component({
+  selector: 'page-pending',
+  standalone: true,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
+        <ion-title>KEX</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding"><p class="pending">Coming soon</p></ion-content>
+  `,
+})
+export class PendingPage {}
+
+export function pendingPage(_name: string): Type<unknown> {
+  return PendingPage;
+}

@@ -1,0 +1,102 @@
+import { TestBed } from '@angular/core/testing';
+import { equalTo, orderByChild, push, query, ref, remove, runTransaction, set } from 'firebase/database';
+import { leerUnaVez } from './database';
+import { FirebaseProvider, sufijoIdioma } from './firebase';
+import { conectarBaseDePrueba, tablaUnica } from './test-database';
+
+const kexTop = (truth: string, likes = 0) => ({
+  user: 'ana@example.com', language: 'ingles', likes, category: 'parejas', truth, truth_points: 3,
+  truth_penalty: 6, challenge: `dare for ${truth}`, challenge_points: 4, challenge_penalty: 7, sex: 'a',
+  directed_to: false, downloaded: false, aprobado: 0, main: false,
+});
+
+describe('FirebaseProvider', () => {
+  beforeAll(() => conectarBaseDePrueba());
+  beforeEach(() => localStorage.clear());
+
+  it.each([
+    ['ingles', 'Ingles'],
+    ['espanol', 'Espanol'],
+    ['afrikaans', 'Afrikaans'],
+    ['', ''],
+  ])('builds <L> from %s as %s', (id, l) => expect(sufijoIdioma(id)).toBe(l));
+
+  it('names the tables of the stored language, then of each switch', () => {
+    const fb = TestBed.inject(FirebaseProvider);
+    expect(fb.idiomaPredeterminado).toBe('ingles');
+    expect([fb.idiomaTablaKexs, fb.idiomaTablaUsers, fb.idiomaTablaSugerenciasLocales, fb.idiomaTablaEmojis]).toEqual([
+      'kexsInglesTop', 'usersIngles', 'localesSugerenciasIngles', 'emojisIngles',
+    ]);
+    const before = fb.kexsTable;
+    fb.idiomaPredeterminado = 'espanol';
+    fb.cambiarIdiomaBD();
+    expect(fb.idiomaTablaKexs).toBe('kexsEspanolTop');
+    expect(fb.kexsTable.key).toBe('kexsEspanolTop');
+    expect(fb.kexsTable).not.toBe(before);
+    expect(fb.idiomaTablaSugerenciasLocales).toBe('localesSugerenciasEspanol');
+    expect(fb.idiomaTablaKexsMain).toBe('kexsEspanolMain');
+  });
+});
+
+describe('database operations on the local server', () => {
+  let db: FirebaseProvider['db'];
+  beforeAll(() => {
+    conectarBaseDePrueba();
+    db = TestBed.inject(FirebaseProvider).db;
+  });
+
+  it('pushes under generated keys and reads once ordered by a child', async () => {
+    const table = tablaUnica('kexs', 'Top');
+    const a = await push(ref(db, table), kexTop('A'));
+    const b = await push(ref(db, table), kexTop('B'));
+    expect(a.key).toMatch(/^-/);
+    expect(a.key).not.toBe(b.key);
+    await runTransaction(ref(db, `${table}/${a.key}/likes`), (v) => (v ?? 0) + 1);
+    const snap = await leerUnaVez(query(ref(db, table), orderByChild('likes')));
+    const order: string[] = [];
+    snap.forEach((c) => void order.push(`${c.key === a.key ? 'A' : 'B'}:${c.val().likes}`));
+    expect(order).toEqual(['B:0', 'A:1']);
+  });
+
+  it('answers an equality query on a child', async () => {
+    const table = tablaUnica('users');
+    await push(ref(db, table), { user: 'ana@example.com', password: 'h', pais: 'Spain', idioma: 'espanol' });
+    await push(ref(db, table), { user: 'leo@example.com', password: 'h', pais: 'Peru', idioma: 'espanol' });
+    const hit = await leerUnaVez(query(ref(db, table), orderByChild('user'), equalTo('leo@example.com')));
+    expect(Object.values(hit.val())).toEqual([expect.objectContaining({ pais: 'Peru' })]);
+    const miss = await leerUnaVez(query(ref(db, table), orderByChild('user'), equalTo('nobody@example.com')));
+    expect(miss.exists()).toBe(false);
+  });
+
+  it('adds one per transaction on a counter', async () => {
+    const table = tablaUnica('emojis');
+    const rec = await push(ref(db, table), {
+      meGusta: 0, noMeGusta: 0, meDaRisa: 0, meDesagrada: 0, meSorprende: 0, meDejaIndiferente: 0, meEncanta: 0,
+      truth: '¿Qué?', challenge: '',
+    });
+    const counter = ref(db, `${table}/${rec.key}/meDaRisa`);
+    for (let i = 0; i < 3; i++) {
+      const r = await runTransaction(counter, (v) => (v ?? 0) + 1);
+      expect(r.committed).toBe(true);
+    }
+    expect((await leerUnaVez(counter)).val()).toBe(3);
+  });
+
+  it('refuses deletes, overwrites, counter jumps and bad records, and reports them as failures', async () => {
+    const table = tablaUnica('kexs', 'Top');
+    const rec = await push(ref(db, table), kexTop('C'));
+    const refused = [
+      remove(ref(db, `${table}/${rec.key}`)),
+      set(ref(db, `${table}/${rec.key}`), kexTop('other')),
+      set(ref(db, `${table}/${rec.key}/likes`), 10),
+      set(ref(db, `${table}/${rec.key}/truth`), 'changed'),
+      push(ref(db, table), { truth: 'only a truth' }),
+      remove(ref(db, table)),
+      push(ref(db, tablaUnica('notificaciones')), { any: 'thing' }),
+    ];
+    const outcomes = await Promise.allSettled(refused);
+    expect(outcomes.map((o) => o.status)).toEqual(Array(refused.length).fill('rejected'));
+    const still = await leerUnaVez(ref(db, `${table}/${rec.key}`));
+    expect(still.val()).toMatchObject({ truth: 'C', likes: 0 });
+  });
+});

@@ -1,0 +1,32 @@
+#!/usr/bin/env bash
+# Installs what is missing and runs every test: unit tests, then browser tests.
+# Ends with one line counting both: "N passed, N failed".
+set -uo pipefail
+cd "$(dirname "$0")/.."
+bash tools/setup.sh || exit 1
+
+if ! command -v chromium >/dev/null 2>&1 && [ -z "${CHROMIUM_PATH:-}" ]; then
+  echo "Chromium is missing: installing Debian's package"
+  if [ "$(id -u)" = 0 ]; then (apt-get update -qq && apt-get install -y -qq chromium) || exit 1
+  else (sudo apt-get update -qq && sudo apt-get install -y -qq chromium) || exit 1; fi
+fi
+
+mkdir -p test-results
+rm -f test-results/unit.json test-results/e2e.json
+
+# Unit tests, against their own fresh local database.
+UNIT_DB_DIR=$(mktemp -d)
+node tools/local-database/server.cjs --port 9198 --fresh --data "$UNIT_DB_DIR/db.json" &
+UNIT_DB=$!
+trap 'kill $UNIT_DB 2>/dev/null || true' EXIT
+npx ng test --watch=false --reporters=default --reporters=json --output-file=test-results/unit.json
+UNIT_STATUS=$?
+kill $UNIT_DB 2>/dev/null || true
+
+# Browser tests: an optimised build, its own local database, Chromium at phone size.
+node e2e/run.mjs
+E2E_STATUS=$?
+
+node tools/summary.mjs test-results/unit.json test-results/e2e.json
+SUMMARY_STATUS=$?
+if [ $UNIT_STATUS -ne 0 ] || [ $E2E_STATUS -ne 0 ] || [ $SUMMARY_STATUS -ne 0 ]; then exit 1; fi
