@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openApp, tapAlertButton, topAlert } from './helpers.mjs';
+import { closeNotice, openApp, tapAlertButton, topAlert } from './helpers.mjs';
 
 test('boots at phone size with the banner and no console error', async ({ page }) => {
   const errors = await openApp(page);
@@ -10,11 +10,23 @@ test('boots at phone size with the banner and no console error', async ({ page }
   // the first interstitial is only prepared at start
   await expect(page.locator('#ad-interstitial')).toHaveAttribute('data-prepared', '1');
   await expect(page.locator('#ad-interstitial')).not.toHaveAttribute('data-shown', /.*/);
+  // the language notice follows a second after start, in English on a fresh device
+  await closeNotice(page);
+  expect(await page.evaluate(() => localStorage.getItem('idiomaPredeterminado'))).toBe('"ingles"');
   expect(errors).toEqual([]);
+});
+
+test('a stored language is taken at start', async ({ page }) => {
+  await openApp(page, { storage: { idiomaPredeterminado: '"espanol"' } });
+  await expect(page.locator('ion-alert', { hasText: 'IMPORTANTE:' })).toBeVisible();
+  expect(await page.evaluate(() => kex.idiomas.categorias.map((c) => c.name))).toEqual([
+    'parejas', 'borrachos', 'caliente 18+', 'la botella', 'mi categoria',
+  ]);
 });
 
 test('stacked alerts close from the top, and false keeps a prompt open', async ({ page }) => {
   await openApp(page);
+  await closeNotice(page);
   await page.evaluate(() => {
     kex.alert.crear('first');
     setTimeout(() => kex.alert.crear('second'), 100);
@@ -50,6 +62,7 @@ test('stacked alerts close from the top, and false keeps a prompt open', async (
 
 test('alert messages render formatting and never run code', async ({ page }) => {
   await openApp(page);
+  await closeNotice(page);
   await page.evaluate(() =>
     kex.alert.crear('line one<br><b>bold</b><img src="x" onerror="window.__ran=1"><script>window.__ran=2</script>\nspace'),
   );
@@ -63,6 +76,7 @@ test('alert messages render formatting and never run code', async ({ page }) => 
 
 test('an opened notification shows its title and body and logs the record', async ({ page }) => {
   await openApp(page);
+  await closeNotice(page);
   const logged = page.waitForEvent('console', (m) => m.text().startsWith('notificationOpenedCallback: '));
   await page.evaluate(() => kex.push.open({ notification: { payload: { title: 'Party <b>tonight</b>', body: 'Bring friends' } } }));
   const a = await topAlert(page);

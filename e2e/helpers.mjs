@@ -31,3 +31,11 @@ export async function tapAlertButton(page, text) {
   const a = await topAlert(page);
   await a.locator('button.alert-button', { hasText: text }).click();
 }
+
+/** Closes the language notice that follows every start and switch. */
+export async function closeNotice(page) {
+  const notice = page.locator('ion-alert:not(.overlay-hidden)', { hasText: /IMPORTANT/ });
+  await expect(notice).toBeVisible();
+  await notice.locator('button', { hasText: 'OK' }).click();
+  await expect(notice).toHaveCount(0);
+}

@@ -4,6 +4,7 @@ import { App } from '@capacitor/app';
 import { environment } from '../environments/environment';
 import { HomePage } from '../pages/home/home.page';
 import { AdmobProvider } from '../providers/admob/admob';
+import { IdiomasProvider } from '../providers/idiomas/idiomas';
 import { linkForHash } from './links';
 import { NativeShell } from './platform/native-shell';
 import { Nav } from './platform/nav';
@@ -19,6 +20,8 @@ import { exposeTestHooks } from './test-hooks';
 export class MyApp implements AfterViewInit {
   private readonly platform = inject(Platform);
   private readonly shell = inject(NativeShell);
+  // Built before any screen: the language state is complete when the home screen opens.
+  private readonly idiomas = inject(IdiomasProvider);
   private readonly admob = inject(AdmobProvider);
   private readonly push = inject(PushService).client;
   private readonly alerts = inject(AlertController);
@@ -30,7 +33,7 @@ export class MyApp implements AfterViewInit {
   constructor() {
     this.rootPage = HomePage;
     this.initializeApp();
-    exposeTestHooks(inject(Injector));
+    exposeTestHooks(inject(Injector), { idiomas: this.idiomas });
   }
 
   ngAfterViewInit(): void {

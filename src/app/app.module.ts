@@ -3,6 +3,8 @@ import { BrowserModule } from '@angular/platform-browser';
 import { provideIonicAngular } from '@ionic/angular';
 import { AdmobProvider } from '../providers/admob/admob';
 import { FirebaseProvider } from '../providers/firebase/firebase';
+import { IdiomasProvider } from '../providers/idiomas/idiomas';
+import { PAQUETES } from '../providers/idiomas/paquetes';
 import { AlertClass } from './alert/alert';
 import { MyApp } from './app.component';
 import { LINKS } from './links';
@@ -11,7 +13,10 @@ import { LocalStorageClass } from './local-storage/local-storage';
 import { ToastClass } from './toast/toast';
 
 /** The services that exist once for the whole run (each is also `providedIn: 'root'`). */
-export const SERVICES = [FirebaseProvider, LocalStorageClass, AlertClass, ToastClass, LoadingClass, AdmobProvider];
+export const SERVICES = [
+  IdiomasProvider,
+  ...Object.values(PAQUETES).map((p) => p()),
+  FirebaseProvider, LocalStorageClass, AlertClass, ToastClass, LoadingClass, AdmobProvider];
 
 @NgModule({
   imports: [BrowserModule, MyApp],

@@ -1,0 +1,47 @@
+import { TestBed } from '@angular/core/testing';
+import { TABLA_IDIOMAS } from './idiomas-tabla';
+import { PAQUETES } from './paquetes';
+import { EXCEPCIONES, verificarPaquete } from './verificar-paquete';
+import { PaqueteIdioma } from './tipos';
+
+const present = TABLA_IDIOMAS.filter((r) => PAQUETES[r.id]);
+const pack = (id: string): PaqueteIdioma => TestBed.inject(PAQUETES[id]());
+
+describe('every language pack', () => {
+  it('carries English and Spanish at least', () => {
+    expect(present.map((r) => r.id)).toEqual(expect.arrayContaining(['ingles', 'espanol']));
+  });
+
+  it.each(present.map((r) => r.id))('%s keeps the pack rules', (id) => {
+    expect(verificarPaquete(pack(id), EXCEPCIONES[id])).toEqual([]);
+  });
+
+  it.each(present.map((r) => r.id))('%s answers the same data on every call', (id) => {
+    const p = pack(id);
+    expect(p.getListaKEXS()).toBe(p.getListaKEXS());
+    expect(p.getTextos()).toBe(p.getTextos());
+    expect(p.getCategorias()).toBe(p.getCategorias());
+  });
+});
+
+describe('the pack checker', () => {
+  it('finds the faults it is there for', () => {
+    const good = pack('ingles');
+    const broken: PaqueteIdioma = {
+      ...good,
+      preguntasBomba: good.preguntasBomba.map((t, i) => (i === 7 ? { ...t, listaCompletado: '' } : t)),
+      retosBebidasBomba: good.retosBebidasBomba.slice(1),
+      getTextos: () => [{ ...good.textos[0], subtitulo: '<span>x</span>' }],
+      getListaKEXS: () => [
+        ...good.getListaKEXS(),
+        { ...good.getListaKEXS()[0], category: 'navidad' },
+        { ...good.getListaKEXS()[0], challenge: 'Kiss the hand of: ', directed_to: false },
+      ],
+      getCategorias: () => good.categorias.map((c, i) => (i === 3 ? { ...c, color: 'drunks' } : c)),
+    };
+    const found = verificarPaquete(broken, EXCEPCIONES['ingles']).join('\n');
+    for (const fault of ['topic 8', 'drink penalties', 'subtitulo', 'category "navidad"', 'directed_to false', 'category colours']) {
+      expect(found).toContain(fault);
+    }
+  });
+});

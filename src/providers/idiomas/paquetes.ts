@@ -1,0 +1,13 @@
+import { Type } from '@angular/core';
+import { IdiomaEspanolProvider } from '../idioma-espanol/idioma-espanol';
+import { IdiomaInglesProvider } from '../idioma-ingles/idioma-ingles';
+import { PaqueteIdioma } from './tipos';
+
+/**
+ * The language packs that this build carries, by language identifier.
+ * A new pack is one folder under src/providers and one line here.
+ */
+export const PAQUETES: Readonly<Record<string, () => Type<PaqueteIdioma>>> = {
+  espanol: () => IdiomaEspanolProvider,
+  ingles: () => IdiomaInglesProvider,
+};
