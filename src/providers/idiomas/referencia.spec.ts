@@ -28,6 +28,7 @@ describe('Spanish pack', () => {
     const noBlank = DIRECTED.filter((p) => head[p - 1].challenge.endsWith(':'));
     expect(noBlank).toEqual([34, 36]);
     expect(DIRECTED.filter((p) => head[p - 1].challenge.endsWith(': '))).toHaveLength(11);
+    expect(head.slice(0, 9).map((k) => k.truth_penalty)).toEqual([6, 7, 6, 9, 7, 7, 7, 7, 7]);
     expect(head[35].truth).toBe(head[114].truth);
     expect(head[35].challenge).not.toBe(head[114].challenge);
     expect(new Set(head.map((k) => k.truth)).size).toBe(124);
