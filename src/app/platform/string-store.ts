@@ -33,6 +33,15 @@ export class StringStore {
     return this.memory.has(key) ? this.memory.get(key)! : null;
   }
 
+  removeItem(key: string): void {
+    this.memory.delete(key);
+    try {
+      this.backend?.removeItem(key);
+    } catch {
+      /* nothing stored there */
+    }
+  }
+
   setItem(key: string, value: string): void {
     this.memory.set(key, value);
     try {

@@ -5,7 +5,7 @@ import { Clock } from '../../app/platform/clock';
 import { FirebaseProvider } from '../firebase/firebase';
 import { ArticuloTienda, construirAvatares, construirBotellas } from './catalogo';
 import { TABLA_IDIOMAS } from './idiomas-tabla';
-import { LISTA_PAISES } from './paises';
+import { listaPaises } from './paises';
 import { PAQUETES } from './paquetes';
 import { Categoria, Kex, PaqueteIdioma, TablaTextos, TemaBomba } from './tipos';
 
@@ -35,7 +35,7 @@ export class IdiomasProvider {
   materiales: string[] = [];
   retosBebidasBomba: string[] = [];
   retosNormalesBomba: string[] = [];
-  readonly listaPaises: readonly string[] = LISTA_PAISES;
+  readonly listaPaises: readonly string[] = listaPaises();
   textos!: TablaTextos[];
   listaRetosActual!: Kex[];
   categorias!: Categoria[];

@@ -1,4 +1,6 @@
-import { LISTA_PAISES, srcBandera } from './paises';
+import { listaPaises, srcBandera } from './paises';
+
+const LISTA_PAISES = listaPaises();
 
 describe('country list and flags', () => {
   it('keeps the list as the registration form offers it', () => {

@@ -1,5 +1,9 @@
+let paises: readonly string[] | undefined;
+let conocidos: ReadonlySet<string> | undefined;
+
 /** The English country names of the registration form (one no-break space in East Timor's). */
-export const LISTA_PAISES: readonly string[] = Object.freeze([
+export function listaPaises(): readonly string[] {
+  return (paises ??= Object.freeze([
   'Afghanistan', 'Albania', 'Algeria', 'Andorra', 'Angola', 'Antigua and Barbuda', 'Argentina', 'Armenia', 'Aruba',
   'Australia', 'Austria', 'Azerbaijan', 'Bahamas, The', 'Bahrain', 'Bangladesh', 'Barbados', 'Belarus', 'Belgium',
   'Belize', 'Benin', 'Bhutan', 'Bolivia', 'Bosnia and Herzegovina', 'Botswana', 'Brasil', 'Brunei', 'Bulgaria',
@@ -24,9 +28,8 @@ export const LISTA_PAISES: readonly string[] = Object.freeze([
   'Trinidad and Tobago', 'Tunisia', 'Turkey', 'Turkmenistan', 'Tuvalu', 'Uganda', 'Ukraine', 'United Arab Emirates',
   'United Kingdom', 'United States', 'Uruguay', 'Uzbekistan', 'Vanuatu', 'Venezuela', 'Vietnam', 'Yemen', 'Zambia',
   'Zimbabwe',
-]);
-
-const CONOCIDOS = new Set(LISTA_PAISES);
+  ]));
+}
 
 /**
  * The flag image of a country text read from the shared database, or null.
@@ -35,5 +38,5 @@ const CONOCIDOS = new Set(LISTA_PAISES);
 export function srcBandera(pais: unknown): string | null {
   if (typeof pais !== 'string' || !pais || pais.toLowerCase() === 'undefined') return null;
   const nombre = pais.charAt(0).toUpperCase() + pais.slice(1);
-  return CONOCIDOS.has(nombre) ? `assets/imgs/Banderas/${nombre}.png` : null;
+  return (conocidos ??= new Set(listaPaises())).has(nombre) ? `assets/imgs/Banderas/${nombre}.png` : null;
 }

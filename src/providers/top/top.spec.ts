@@ -1,0 +1,73 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular';
+import { push, ref } from 'firebase/database';
+import { LocalStorageClass } from '../../app/local-storage/local-storage';
+import { FirebaseProvider } from '../firebase/firebase';
+import { conectarBaseDePrueba } from '../firebase/test-database';
+import { IdiomasProvider } from '../idiomas/idiomas';
+import { TopProvider } from './top';
+
+const record = (truth: string, likes: number, extra: Record<string, unknown> = {}) => ({
+  user: 'ana@example.com', language: '', likes, category: 'parejas', truth, truth_points: 3, truth_penalty: 6,
+  challenge: `Dare ${truth}`, challenge_points: 4, challenge_penalty: 7, sex: 'a', directed_to: false,
+  downloaded: false, aprobado: 0, main: false, country: 'Spain', ...extra,
+});
+
+/** A language of its own for each test, so that each reads a table of its own. */
+function setup() {
+  const messages: string[] = [];
+  TestBed.resetTestingModule();
+  TestBed.configureTestingModule({
+    providers: [{ provide: AlertController, useValue: { create: (o: any) => (messages.push(o.message), Promise.resolve({ present: () => Promise.resolve() })) } }],
+  });
+  const lang = `prueba${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
+  const fb = TestBed.inject(FirebaseProvider);
+  TestBed.inject(IdiomasProvider).idiomaPredeterminado = lang;
+  fb.idiomaPredeterminado = lang;
+  fb.cambiarIdiomaBD();
+  const add = (r: ReturnType<typeof record>) => push(ref(fb.db, fb.idiomaTablaKexs), { ...r, language: r.language || lang });
+  return { top: TestBed.inject(TopProvider), add, messages };
+}
+
+describe('TopProvider', () => {
+  beforeAll(() => conectarBaseDePrueba());
+  beforeEach(() => localStorage.clear());
+
+  it('keeps the current language, most likes first, split by category, with the downloaded mark', async () => {
+    const { top, add } = setup();
+    await add(record('Seven', 7));
+    await add(record('Two', 2, { category: 'borrachos' }));
+    await add(record('Twelve', 12, { country: null }));
+    await add(record('Other language', 50, { language: 'espanol' }));
+    await add(record('Extreme', 1, { category: 'extremo' }));
+    TestBed.inject(LocalStorageClass).addKEX('mi categoria', 'a', 'espanol', 1, 1, 'Seven', 1, 1, 'x', false);
+    TestBed.inject(LocalStorageClass).addKEX('mi categoria', 'a', 'ingles', 1, 1, 'twelve', 1, 1, 'x', false);
+    await top.actualizarDatosRetos();
+    expect(top.listaKEXSTOP.map((e) => [e.truth, e.likes])).toEqual([['Twelve', 12], ['Seven', 7], ['Two', 2], ['Extreme', 1]]);
+    expect(top.retosParejas.map((e) => e.truth)).toEqual(['Twelve', 'Seven']);
+    expect(top.retosBorrachos.map((e) => e.truth)).toEqual(['Two']);
+    expect([...top.retosNormal, ...top.retosCaliente]).toEqual([]);
+    const seven = top.listaKEXSTOP[1];
+    expect([seven.downloaded, top.listaKEXSTOP[0].downloaded]).toEqual([true, false]);
+    expect([seven.uploaded, seven.pais, seven.aprobado, seven.id.length > 0]).toEqual([true, 'Spain', 0, true]);
+    expect(Object.keys(seven)).toEqual([
+      'id', 'aprobado', 'category', 'language', 'sex', 'truth_points', 'truth_penalty', 'truth', 'challenge_points',
+      'challenge_penalty', 'challenge', 'directed_to', 'downloaded', 'uploaded', 'likes', 'user', 'main', 'pais',
+    ]);
+  });
+
+  it('leaves each record once after overlapping refreshes', async () => {
+    const { top, add } = setup();
+    await add(record('A', 1));
+    await add(record('B', 2));
+    await Promise.all([top.actualizarDatosRetos(), top.actualizarDatosRetos(), top.actualizarDatosRetos()]);
+    expect(top.listaKEXSTOP.map((e) => e.truth)).toEqual(['B', 'A']);
+    expect(top.retosParejas.map((e) => e.truth)).toEqual(['B', 'A']);
+  });
+
+  it('leaves all lists empty for an empty table', async () => {
+    const { top } = setup();
+    await top.actualizarDatosRetos();
+    expect([top.listaKEXSTOP, top.retosParejas]).toEqual([[], []]);
+  });
+});
