@@ -9,8 +9,8 @@ export default defineConfig({
   timeout: 60_000,
   workers: Number(process.env.KEX_E2E_WORKERS || 4),
   fullyParallel: true,
-  reporter: [['list'], ['json', { outputFile: '../test-results/e2e.json' }]],
-  outputDir: '../test-results/e2e-artifacts',
+  reporter: [['list'], ['json', { outputFile: process.env.KEX_E2E_REPORT || '../test-results/e2e.json' }]],
+  outputDir: `../test-results/e2e-artifacts-${port}`,
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 390, height: 844 },

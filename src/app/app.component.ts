@@ -33,7 +33,7 @@ export class MyApp implements AfterViewInit {
   constructor() {
     this.rootPage = HomePage;
     this.initializeApp();
-    exposeTestHooks(inject(Injector), { idiomas: this.idiomas });
+    exposeTestHooks(inject(Injector));
   }
 
   ngAfterViewInit(): void {

@@ -1,30 +1,53 @@
 import { Injector } from '@angular/core';
 import { environment } from '../environments/environment';
+import { AdmobProvider } from '../providers/admob/admob';
+import { FirebaseProvider } from '../providers/firebase/firebase';
+import { IdiomasProvider } from '../providers/idiomas/idiomas';
+import { JuegoProvider } from '../providers/juego/juego';
+import { TopProvider } from '../providers/top/top';
+import { UsuarioProvider } from '../providers/usuario/usuario';
 import { AlertClass } from './alert/alert';
 import { LoadingClass } from './loading/loading';
 import { LocalStorageClass } from './local-storage/local-storage';
 import { AdsService } from './platform/ads';
 import { Events } from './platform/events';
+import { Nav } from './platform/nav';
 import { OutgoingLinks } from './platform/outgoing';
 import { PushService } from './platform/push';
 import { RandomSource } from './platform/random';
 import { SoundPlayer } from './platform/sound';
 import { ToastClass } from './toast/toast';
 
-/** What browser tests may reach in a development or test build (never in production). */
-export function exposeTestHooks(injector: Injector, extra: Record<string, unknown> = {}): void {
+const HOOKS: Record<string, (i: Injector) => unknown> = {
+  alert: (i) => i.get(AlertClass),
+  toast: (i) => i.get(ToastClass),
+  loading: (i) => i.get(LoadingClass),
+  storage: (i) => i.get(LocalStorageClass),
+  random: (i) => i.get(RandomSource),
+  ads: (i) => i.get(AdsService).platform,
+  admob: (i) => i.get(AdmobProvider),
+  push: (i) => i.get(PushService).client,
+  sound: (i) => i.get(SoundPlayer),
+  outgoing: (i) => i.get(OutgoingLinks),
+  events: (i) => i.get(Events),
+  nav: (i) => i.get(Nav),
+  idiomas: (i) => i.get(IdiomasProvider),
+  juego: (i) => i.get(JuegoProvider),
+  usuario: (i) => i.get(UsuarioProvider),
+  top: (i) => i.get(TopProvider),
+  firebase: (i) => i.get(FirebaseProvider),
+};
+
+/**
+ * What browser tests may reach in a development or test build (never in production).
+ * Services are looked up when first read, so exposing them creates nothing early.
+ */
+export function exposeTestHooks(injector: Injector): void {
   if (!environment.testHooks) return;
-  (globalThis as any).kex = {
-    alert: injector.get(AlertClass),
-    toast: injector.get(ToastClass),
-    loading: injector.get(LoadingClass),
-    storage: injector.get(LocalStorageClass),
-    random: injector.get(RandomSource),
-    ads: injector.get(AdsService).platform,
-    push: injector.get(PushService).client,
-    sound: injector.get(SoundPlayer),
-    outgoing: injector.get(OutgoingLinks),
-    events: injector.get(Events),
-    ...extra,
-  };
+  const hooks: Record<string, unknown> = {};
+  for (const [name, get] of Object.entries(HOOKS)) {
+    Object.defineProperty(hooks, name, { get: () => get(injector), enumerable: true });
+  }
+  (globalThis as any).kex = hooks;
 }
+

@@ -2,7 +2,7 @@ import { environment } from '../../environments/environment';
 import { iniciarBaseDeDatos } from './database';
 
 /** Port of the local database server that the unit tests run against (tools/test.sh starts it). */
-export const UNIT_TEST_DB_PORT = 9198;
+export const UNIT_TEST_DB_PORT = Number((globalThis as any).process?.env?.KEX_UNIT_DB_PORT || 9198);
 
 /** Connects the app's default database to the unit tests' local server. */
 export function conectarBaseDePrueba(): void {
