@@ -26,6 +26,8 @@ export class MyApp implements AfterViewInit {
   private readonly push = inject(PushService).client;
   private readonly alerts = inject(AlertController);
   private readonly nav = inject(Nav);
+  // Builds the navigation parameters of a screen opened by its link.
+  private readonly injector = inject(Injector);
 
   readonly rootPage: Type<unknown>;
   @ViewChild('nav', { read: ElementRef }) private navElement?: ElementRef<HTMLIonNavElement>;
@@ -89,7 +91,7 @@ export class MyApp implements AfterViewInit {
     const link = linkForHash(globalThis.location?.hash ?? '');
     if (!link) return;
     const page = await link.load();
-    await this.nav.push(page);
+    await this.nav.push(page, link.params?.(this.injector));
   }
 }
 

@@ -3,7 +3,7 @@ import { TablaTextos } from './tipos';
 /** A catalogue item: a bottle skin or an avatar. */
 export interface ArticuloTienda {
   name: string;
-  nameShow: string;
+  nameShow?: string;
   description: string;
   type: 'botella' | 'avatar';
   color: string;
@@ -79,7 +79,7 @@ function construir(rows: readonly [string, string, string][], type: ArticuloTien
   return rows.map(([name, label, src]) => {
     const fixed = label.startsWith('{') ? label.slice(1, -1) : null;
     const nameShow = fixed ?? textos?.[label];
-    const item: ArticuloTienda = { name, nameShow: nameShow as string, description: '', type, color: '', src };
+    const item: ArticuloTienda = { name, nameShow, description: '', type, color: '', src };
     // An item whose label the text table lacks has no label at all.
     if (nameShow === undefined) delete (item as Partial<ArticuloTienda>).nameShow;
     return item;
