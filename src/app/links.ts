@@ -26,7 +26,9 @@ const entry = (
   ...(params ? { params } : {}),
 });
 
-const pending = (name: string) => () => import('../pages/pending/pending.page').then((m) => m.pendingPage(name));
+/** A screen this version does not have yet: its loader opens a placeholder and is marked so. */
+const pending = (name: string) =>
+  Object.assign(() => import('../pages/pending/pending.page').then((m) => m.pendingPage(name)), { pendiente: true });
 
 /** Every screen but the root one, by link segment. The app itself opens screens by pushing them. */
 export const LINKS: LinkEntry[] = [

@@ -8,6 +8,12 @@ export class OpenScreen {
   private readonly nav = inject(Nav);
   private readonly injector = inject(Injector);
 
+  /** False for a screen that this version of the app does not have yet. */
+  disponible(segment: string): boolean {
+    const link = LINKS.find((l) => l.segment === segment);
+    return !!link && !(link.load as { pendiente?: boolean }).pendiente;
+  }
+
   async push(segment: string, params?: Record<string, unknown>): Promise<boolean> {
     const link = LINKS.find((l) => l.segment === segment);
     if (!link) return false;

@@ -1,8 +1,11 @@
 import { Injector } from '@angular/core';
+import { ref } from 'firebase/database';
 import { environment } from '../environments/environment';
 import { AdmobProvider } from '../providers/admob/admob';
 import { FirebaseProvider } from '../providers/firebase/firebase';
+import { leerUnaVez } from '../providers/firebase/database';
 import { IdiomasProvider } from '../providers/idiomas/idiomas';
+import { PAQUETES } from '../providers/idiomas/paquetes';
 import { JuegoProvider } from '../providers/juego/juego';
 import { TopProvider } from '../providers/top/top';
 import { UsuarioProvider } from '../providers/usuario/usuario';
@@ -36,6 +39,15 @@ const HOOKS: Record<string, (i: Injector) => unknown> = {
   usuario: (i) => i.get(UsuarioProvider),
   top: (i) => i.get(TopProvider),
   firebase: (i) => i.get(FirebaseProvider),
+  // Measuring and checking helpers for the benchmark and the browser tests.
+  bench: (i) => ({
+    /** Builds every pack of this build again, as at start-up; returns the packs. */
+    construirPaquetes: () => Object.values(PAQUETES).map((p) => new (p())()),
+    idiomas: Object.keys(PAQUETES),
+    cambiar: (id: string) => i.get(IdiomasProvider).setIdiomaPredeterminado(id),
+    /** A whole table of the database, read once. */
+    leer: (tabla: string) => leerUnaVez(ref(i.get(FirebaseProvider).db, tabla)).then((s) => s.val()),
+  }),
 };
 
 /**

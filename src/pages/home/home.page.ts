@@ -34,7 +34,7 @@ export class HomePage implements OnInit {
   readonly usuario = inject(UsuarioProvider);
   private readonly top = inject(TopProvider);
   private readonly admob = inject(AdmobProvider);
-  private readonly screens = inject(OpenScreen);
+  readonly screens = inject(OpenScreen);
   private readonly links = inject(OutgoingLinks);
   private readonly store = inject(StringStore);
   private readonly sanitizer = inject(DomSanitizer);

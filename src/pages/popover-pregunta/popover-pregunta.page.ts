@@ -194,7 +194,7 @@ export class PopoverPreguntaPage implements OnInit, OnDestroy {
   sugerirTraduccion(): void {
     const texto = this.textoPropio;
     if (!this.usuario.getConexion()) {
-      void this.screens.push('login');
+      if (this.screens.disponible('login')) void this.screens.push('login');
       this.usuario.debeIniciarSesion();
       return;
     }

@@ -1,5 +1,6 @@
 import { Type } from '@angular/core';
 import { IdiomaEspanolProvider } from '../idioma-espanol/idioma-espanol';
+import { IdiomaFrancesProvider } from '../idioma-frances/idioma-frances';
 import { IdiomaInglesProvider } from '../idioma-ingles/idioma-ingles';
 import { PaqueteIdioma } from './tipos';
 
@@ -10,4 +11,5 @@ import { PaqueteIdioma } from './tipos';
 export const PAQUETES: Readonly<Record<string, () => Type<PaqueteIdioma>>> = {
   espanol: () => IdiomaEspanolProvider,
   ingles: () => IdiomaInglesProvider,
+  frances: () => IdiomaFrancesProvider,
 };

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { IdiomaEspanolProvider } from '../idioma-espanol/idioma-espanol';
+import { IdiomaFrancesProvider } from '../idioma-frances/idioma-frances';
 import { IdiomaInglesProvider } from '../idioma-ingles/idioma-ingles';
 import { Kex } from './tipos';
 
@@ -143,5 +144,34 @@ describe('English pack', () => {
     expect(t['nuevoJugador']).toBe('New Player');
     expect(t['nuevaJugadora']).toBe('New Player');
     expect(en().getCategorias().map((c) => c.name)).toEqual(['couples', 'drunks', 'hot 18+', 'the bottle', 'my category']);
+  });
+});
+
+describe('French pack', () => {
+  const fr = () => TestBed.inject(IdiomaFrancesProvider);
+  const es = () => TestBed.inject(IdiomaEspanolProvider);
+
+  it('opens with 41 records matching the Spanish ones, two of its own first', () => {
+    const head = fr().kexsFrances.slice(0, 41);
+    const spanish = es().kexsEspanol.slice(0, 41);
+    head.forEach((k, i) => {
+      const s = spanish[i];
+      expect([k.category, k.sex, k.truth_points, k.truth_penalty, k.challenge_points, k.challenge_penalty, k.directed_to]).toEqual([
+        s.category, s.sex, s.truth_points, s.truth_penalty, s.challenge_points, s.challenge_penalty, s.directed_to,
+      ]);
+    });
+    expect(new Set(head.map((k) => k.truth)).size).toBe(41);
+    expect(head.map((k, i) => (k.directed_to ? i + 1 : 0)).filter(Boolean)).toEqual([4, 5, 17, 22, 34, 36, 37]);
+  });
+
+  it('drops the Spanish sex-dependent bomb dare and one rhyme word', () => {
+    const p = fr();
+    expect(p.retosNormalesBomba).toHaveLength(107);
+    expect(p.rimas).toHaveLength(24);
+    expect(p.rimas[11]).toBe('ingrat');
+    expect(p.retosNormalesBomba.filter((t) => t.includes('#Fizzwhistle'))).toHaveLength(19);
+    expect(p.preguntasBomba.map((t) => t.listaCompletado)).toEqual(es().preguntasBomba.map((t) => t.listaCompletado));
+    expect(Object.keys(p.getTextos()[0])).toHaveLength(212);
+    expect(p.getTextos()[0]['srcBotella']).toBe('assets/imgs/botella.png');
   });
 });
