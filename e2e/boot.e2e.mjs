@@ -96,3 +96,19 @@ test('toasts show at the top for two seconds', async ({ page }) => {
   expect(await toast.evaluate((t) => t.duration)).toBe(2000);
   await expect(toast).toHaveCount(0, { timeout: 4000 });
 });
+
+test('every flag, catalogue image and sound that data name is shipped', async ({ page }) => {
+  await openApp(page);
+  const missing = await page.evaluate(async () => {
+    const { idiomas } = kex;
+    const urls = [
+      ...idiomas.listaPaises.map((p) => `assets/imgs/Banderas/${p}.png`),
+      ...idiomas.listaBotellasTienda.map((b) => `assets/imgs/Botellas/${b.src}`),
+      ...idiomas.listaAvataresTienda.map((a) => `assets/imgs/Avatares/${a.src}`),
+      ...['beep', '2FinalBeeps', 'explosion', 'gano'].map((s) => `assets/sounds/${s}.mp3`),
+    ];
+    const res = await Promise.all(urls.map((u) => fetch(encodeURI(u)).then((r) => [u, r.ok && r.headers.get('content-type') !== 'text/html'])));
+    return res.filter(([, ok]) => !ok).map(([u]) => u);
+  });
+  expect(missing).toEqual([]);
+});
