@@ -73,6 +73,7 @@ const play = async (page, shot) => {
 await session('390', { width: 390, height: 844 }, play);
 await session('320', { width: 320, height: 640 }, play);
 await session('390-dark-es', { width: 390, height: 844, dark: true, lang: '"espanol"' }, play);
+await session('tablet', { width: 820, height: 1180 }, play);
 await browser.close();
 web.close();
 db.kill();

@@ -2,6 +2,7 @@ import { Type } from '@angular/core';
 import { IdiomaEspanolProvider } from '../idioma-espanol/idioma-espanol';
 import { IdiomaFrancesProvider } from '../idioma-frances/idioma-frances';
 import { IdiomaInglesProvider } from '../idioma-ingles/idioma-ingles';
+import { IdiomaPortuguesProvider } from '../idioma-portugues/idioma-portugues';
 import { PaqueteIdioma } from './tipos';
 
 /**
@@ -12,4 +13,5 @@ export const PAQUETES: Readonly<Record<string, () => Type<PaqueteIdioma>>> = {
   espanol: () => IdiomaEspanolProvider,
   ingles: () => IdiomaInglesProvider,
   frances: () => IdiomaFrancesProvider,
+  portugues: () => IdiomaPortuguesProvider,
 };

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { IdiomaEspanolProvider } from '../idioma-espanol/idioma-espanol';
 import { IdiomaFrancesProvider } from '../idioma-frances/idioma-frances';
 import { IdiomaInglesProvider } from '../idioma-ingles/idioma-ingles';
+import { IdiomaPortuguesProvider } from '../idioma-portugues/idioma-portugues';
 import { Kex } from './tipos';
 
 const combos = (list: Kex[], side: 'truth' | 'challenge') => {
@@ -173,5 +174,35 @@ describe('French pack', () => {
     expect(p.preguntasBomba.map((t) => t.listaCompletado)).toEqual(es().preguntasBomba.map((t) => t.listaCompletado));
     expect(Object.keys(p.getTextos()[0])).toHaveLength(212);
     expect(p.getTextos()[0]['srcBotella']).toBe('assets/imgs/botella.png');
+  });
+});
+
+describe('Portuguese pack', () => {
+  const pt = () => TestBed.inject(IdiomaPortuguesProvider);
+  const es = () => TestBed.inject(IdiomaEspanolProvider);
+
+  it('opens with pairs of its own truths and the given truth penalties, then follows Spanish', () => {
+    const head = pt().kexsPortugues.slice(0, 42);
+    const spanish = es().kexsEspanol.slice(0, 42);
+    expect(head.slice(0, 9).map((k) => k.truth_penalty)).toEqual([4, 4, 4, 9, 4, 9, 8, 6, 6]);
+    head.forEach((k, i) => {
+      const s = spanish[i];
+      expect([k.category, k.sex, k.truth_points, k.challenge_points, k.challenge_penalty, k.directed_to]).toEqual([
+        s.category, s.sex, s.truth_points, s.challenge_points, s.challenge_penalty, s.directed_to,
+      ]);
+      if (i >= 9) expect(k.truth_penalty).toBe(s.truth_penalty);
+    });
+    expect(count(head.map((k) => k.truth_penalty))).toEqual({ 3: 2, 4: 7, 6: 5, 7: 11, 8: 10, 9: 7 });
+    expect(new Set(head.map((k) => k.truth)).size).toBe(42);
+    expect(pt().kexsPortugues.map((k) => [k.category, k.sex, k.directed_to])).toEqual(es().kexsEspanol.map((k) => [k.category, k.sex, k.directed_to]));
+  });
+
+  it('has the Spanish bomb shape and the 212-key table', () => {
+    const p = pt();
+    expect(p.rimas).toHaveLength(25);
+    expect(p.rimas[2]).toBe('Saudação');
+    expect(p.retosNormalesBomba).toHaveLength(108);
+    expect(p.retosNormalesBomba[24]).toBe(p.retosNormalesBomba[69]);
+    expect(Object.keys(p.getTextos()[0])).toHaveLength(212);
   });
 });
