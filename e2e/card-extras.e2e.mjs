@@ -32,7 +32,7 @@ test('a wording suggestion needs an account, and is stored once sent', async ({ 
   await tapAlertButton(page, 'OK');
   expect(await page.evaluate(() => kex.bench.leer('sugerenciasIngles'))).toBeNull();
   // back from the sign-in screen, signed in this time
-  if ((await page.evaluate(() => kex.nav.getActiveName())) !== 'PopoverPreguntaPage') await page.evaluate(() => kex.nav.pop());
+  if (!(await card.isVisible())) await page.evaluate(() => kex.nav.pop());
   await page.evaluate(() => {
     kex.usuario.setConexion(true);
     kex.usuario.setUser('ana@example.com');

@@ -1,4 +1,5 @@
 import { Injector, Type } from '@angular/core';
+import { construirDatosBomba } from '../pages/bomba/datos-bomba';
 import { IdiomasProvider } from '../providers/idiomas/idiomas';
 
 /** A screen that can be opened from outside the app by its link segment. */
@@ -32,15 +33,15 @@ const pending = (name: string) =>
 
 /** Every screen but the root one, by link segment. The app itself opens screens by pushing them. */
 export const LINKS: LinkEntry[] = [
-  entry('bomba', 'BombaPage', pending('BombaPage')),
+  entry('bomba', 'BombaPage', () => import('../pages/bomba/bomba.page').then((m) => m.BombaPage), (i) => ({ datos: construirDatosBomba(i.get(IdiomasProvider)) })),
   entry('categoria', 'CategoriaPage', () => import('../pages/categoria/categoria.page').then((m) => m.CategoriaPage)),
   entry('crear-retos', 'CrearRetosPage', pending('CrearRetosPage')),
-  entry('gdpr', 'GdprPage', pending('GdprPage')),
-  entry('idiomas', 'IdiomasPage', pending('IdiomasPage')),
+  entry('gdpr', 'GdprPage', () => import('../pages/gdpr/gdpr.page').then((m) => m.GdprPage)),
+  entry('idiomas', 'IdiomasPage', () => import('../pages/idiomas/idiomas.page').then((m) => m.IdiomasPage)),
   entry('login', 'LoginPage', pending('LoginPage')),
   entry('perfil', 'PerfilPage', pending('PerfilPage')),
-  entry('popover-opciones-juego', 'PopoverOpcionesJuegoPage', pending('PopoverOpcionesJuegoPage')),
-  entry('popover-opciones', 'PopoverOpcionesPage', pending('PopoverOpcionesPage')),
+  entry('popover-opciones-juego', 'PopoverOpcionesJuegoPage', () => import('../pages/popover-opciones-juego/popover-opciones-juego.page').then((m) => m.PopoverOpcionesJuegoPage)),
+  entry('popover-opciones', 'PopoverOpcionesPage', () => import('../pages/popover-opciones/popover-opciones.page').then((m) => m.PopoverOpcionesPage)),
   entry('popover-pregunta', 'PopoverPreguntaPage', () =>
     import('../pages/popover-pregunta/popover-pregunta.page').then((m) => m.PopoverPreguntaPage),
   ),

@@ -4,7 +4,6 @@ import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { IonContent, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward, globeOutline } from 'ionicons/icons';
-import { environment } from '../../environments/environment';
 import { OpenScreen } from '../../app/open-screen';
 import { OutgoingLinks } from '../../app/platform/outgoing';
 import { StringStore } from '../../app/platform/string-store';
@@ -13,7 +12,9 @@ import { IdiomasProvider } from '../../providers/idiomas/idiomas';
 import { Categoria, TablaTextos } from '../../providers/idiomas/tipos';
 import { JuegoProvider } from '../../providers/juego/juego';
 import { TopProvider } from '../../providers/top/top';
+import { RedSocial, SharerProvider } from '../../providers/sharer/sharer';
 import { UsuarioProvider } from '../../providers/usuario/usuario';
+import { DatosBomba, construirDatosBomba } from '../bomba/datos-bomba';
 import { DatosCategoria, datosCategoria } from './datos-categoria';
 
 /** The text every share link carries, in every language. */
@@ -36,6 +37,7 @@ export class HomePage implements OnInit {
   private readonly admob = inject(AdmobProvider);
   readonly screens = inject(OpenScreen);
   private readonly links = inject(OutgoingLinks);
+  private readonly sharer = inject(SharerProvider);
   private readonly store = inject(StringStore);
   private readonly sanitizer = inject(DomSanitizer);
 
@@ -113,15 +115,13 @@ export class HomePage implements OnInit {
     return datosCategoria(index, this.botonesCategorias, this.idiomas, this.juego.retosPropiosActivos);
   }
 
-  compartir(red: 'facebook' | 'twitter' | 'whatsapp'): void {
-    const store = environment.storeUrl;
-    const q = encodeURIComponent;
-    const url = {
-      facebook: `https://www.facebook.com/sharer/sharer.php?s=100&u=${q(store)}&quote=${q(TEXTO_COMPARTIR)}`,
-      twitter: `https://twitter.com/intent/tweet?via=${q(environment.socialHandle)}&text=${q(`${TEXTO_COMPARTIR} - ${store}`)}`,
-      whatsapp: `https://api.whatsapp.com/send?text=${q(`${TEXTO_COMPARTIR} ${store}`)}`,
-    }[red];
-    this.links.open(url);
+  /** The bomb topic game's parameter; no control asks for it (the game opens from its link). */
+  getDatosBomba(): DatosBomba {
+    return construirDatosBomba(this.idiomas);
+  }
+
+  compartir(red: RedSocial): void {
+    this.sharer.compartirApp(red, TEXTO_COMPARTIR);
   }
 
   /** The subtitle's hashtag link opens outside the app. */

@@ -8,7 +8,7 @@ import { OpenScreen } from '../../app/open-screen';
 import { Clock, TimerGroup, TimerId } from '../../app/platform/clock';
 import { Nav } from '../../app/platform/nav';
 import { OutgoingLinks } from '../../app/platform/outgoing';
-import { SoundPlayer } from '../../app/platform/sound';
+import { SONIDOS, SoundPlayer } from '../../app/platform/sound';
 import { ToastClass } from '../../app/toast/toast';
 import { AdmobProvider } from '../../providers/admob/admob';
 import { FirebaseProvider } from '../../providers/firebase/firebase';
@@ -16,16 +16,10 @@ import { IdiomasProvider } from '../../providers/idiomas/idiomas';
 import { TablaTextos } from '../../providers/idiomas/tipos';
 import { Jugador, JuegoProvider } from '../../providers/juego/juego';
 import { ganador } from '../../providers/juego/reglas';
+import { RedSocial, SharerProvider } from '../../providers/sharer/sharer';
 import { UsuarioProvider } from '../../providers/usuario/usuario';
 import { KexCualquiera } from '../categoria/categoria.page';
 import { REACCIONES, contarReaccion, enviarSugerencia } from './extras';
-
-export const SONIDOS = {
-  beep: 'assets/sounds/beep.mp3',
-  finalBeeps: 'assets/sounds/2FinalBeeps.mp3',
-  explosion: 'assets/sounds/explosion.mp3',
-  gano: 'assets/sounds/gano.mp3',
-};
 
 @Component({
   selector: 'page-popover-pregunta',
@@ -57,6 +51,7 @@ export class PopoverPreguntaPage implements OnInit, OnDestroy {
   private readonly screens = inject(OpenScreen);
   private readonly sound = inject(SoundPlayer);
   private readonly links = inject(OutgoingLinks);
+  private readonly sharer = inject(SharerProvider);
   private readonly timers = new TimerGroup(inject(Clock));
 
   readonly reacciones = REACCIONES;
@@ -96,8 +91,9 @@ export class PopoverPreguntaPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    // A card that is gone drops its countdown and any step of its explosion.
+    // A card that is gone drops its countdown and any step of its explosion, and falls silent.
     this.timers.cancelAll();
+    this.sound.stopAll();
   }
 
   /** The pair's own text on this card's side: what reactions, suggestions and copies use. */
@@ -247,16 +243,8 @@ export class PopoverPreguntaPage implements OnInit, OnDestroy {
     this.alert.crear(this.textos['hasAgregadoACustom']);
   }
 
-  compartir(red: 'facebook' | 'twitter' | 'whatsapp'): void {
-    const q = encodeURIComponent;
-    const store = environment.storeUrl;
-    const texto = this.pregunta;
-    const url = {
-      facebook: `https://www.facebook.com/sharer/sharer.php?s=100&hashtag=${q('#Fizzwhistle')}&u=${q(store)}&quote=${q(`@${this.handle}: ${texto}`)}`,
-      twitter: `https://twitter.com/intent/tweet?via=${q(this.handle)}&hashtags=${q('Fizzwhistle,Dorrimo,quillfen')}&text=${q(`${texto} - ${store}`)}`,
-      whatsapp: `https://api.whatsapp.com/send?text=${q(`@${this.handle} dice:${texto}`)}`,
-    }[red];
-    this.links.open(url);
+  compartir(red: RedSocial): void {
+    this.sharer.compartirCarta(red, this.pregunta);
   }
 
   abrirCuenta(): void {

@@ -1,0 +1,40 @@
+import { Component, inject } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { Nav } from '../../app/platform/nav';
+import { IdiomasProvider } from '../../providers/idiomas/idiomas';
+import { TABLA_IDIOMAS } from '../../providers/idiomas/idiomas-tabla';
+
+/** The language picker: one button per language, each label in its own language. */
+@Component({
+  selector: 'page-idiomas',
+  standalone: true,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent],
+  templateUrl: './idiomas.page.html',
+  styleUrl: './idiomas.page.scss',
+})
+export class IdiomasPage {
+  private readonly idiomas = inject(IdiomasProvider);
+  private readonly nav = inject(Nav);
+
+  /** The language table, read when shown (not copied at construction). */
+  get lenguajes(): typeof TABLA_IDIOMAS {
+    return TABLA_IDIOMAS;
+  }
+  /** "Coming soon" in the current language, under languages whose pack this build lacks. */
+  readonly pronto = this.idiomas.textos[0]['prontoDisponible'] ?? '';
+
+  esActual(idioma: string): boolean {
+    return idioma === this.idiomas.idiomaPredeterminado;
+  }
+
+  disponible(idioma: string): boolean {
+    return this.idiomas.esIdiomaDisponible(idioma);
+  }
+
+  /** Switches the whole app to the language and goes back to the home screen. */
+  setLenguaje(idioma: string): void {
+    if (!this.disponible(idioma)) return;
+    this.idiomas.setIdiomaPredeterminado(idioma);
+    void this.nav.popToRoot();
+  }
+}

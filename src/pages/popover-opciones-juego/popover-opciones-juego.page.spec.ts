@@ -1,0 +1,207 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular';
+import { equalTo, orderByChild, query, ref } from 'firebase/database';
+import { Events } from '../../app/platform/events';
+import { Nav } from '../../app/platform/nav';
+import { leerUnaVez } from '../../providers/firebase/database';
+import { FirebaseProvider } from '../../providers/firebase/firebase';
+import { conectarBaseDePrueba, tablaUnica } from '../../providers/firebase/test-database';
+import { IdiomasProvider } from '../../providers/idiomas/idiomas';
+import { JuegoProvider } from '../../providers/juego/juego';
+import { PopoverOpcionesJuegoPage } from './popover-opciones-juego.page';
+
+class Prompts {
+  readonly shown: any[] = [];
+  create(o: any) {
+    this.shown.push(o);
+    return Promise.resolve({ present: () => Promise.resolve() });
+  }
+  last() {
+    return this.shown.at(-1);
+  }
+  tap(text: string) {
+    this.last().buttons.find((x: any) => x.text === text).handler?.({});
+  }
+}
+
+function setup(opcion: string | undefined, idioma = 'ingles') {
+  localStorage.clear();
+  TestBed.resetTestingModule();
+  const prompts = new Prompts();
+  const nav = { pops: 0, pop: () => (nav.pops++, Promise.resolve(true)) };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: AlertController, useValue: prompts },
+      { provide: Nav, useValue: nav },
+    ],
+  });
+  const idiomas = TestBed.inject(IdiomasProvider);
+  idiomas.setIdiomaPredeterminado(idioma);
+  const juego = TestBed.inject(JuegoProvider);
+  const published: unknown[] = [];
+  TestBed.inject(Events).subscribe('jugadorActual:actualizado', (j) => published.push(j));
+  const page = TestBed.runInInjectionContext(() => new PopoverOpcionesJuegoPage());
+  page.opcion = opcion;
+  return { idiomas, juego, prompts, nav, page, published };
+}
+
+function conJugadores(s: ReturnType<typeof setup>, nombres: string[], turno = 0) {
+  for (const n of nombres) s.juego.agregarJugador(s.juego.crearJugador(n, 'f'), 0, false);
+  s.juego.turno = turno;
+  s.juego.actualizarJugadorActual();
+  s.published.length = 0;
+  s.page.ionViewWillEnter();
+  return s.juego.jugadores.slice();
+}
+
+async function sugerenciasCon(truth: string, tabla: string) {
+  const db = TestBed.inject(FirebaseProvider).db;
+  const snap = await leerUnaVez(query(ref(db, tabla), orderByChild('truth'), equalTo(truth)));
+  return Object.values(snap.val() ?? {});
+}
+
+describe('in-game options', () => {
+  beforeAll(() => conectarBaseDePrueba());
+
+  it.each([
+    ['dashboard', 'Players table'],
+    ['tiempo', 'Questions'],
+    ['sugerenciaLocal', 'Suggestions'],
+    ['other', ''],
+    [undefined, 'Players table'],
+  ])('titles the face %s "%s"', (opcion, titulo) => {
+    const { page } = setup(opcion);
+    page.ionViewWillEnter();
+    expect(page.titulo).toBe(titulo);
+  });
+
+  it.each([
+    ['A', 1, ['B', 'C'], 'C'],
+    ['A', 4, ['B', 'C'], 'B'],
+    ['B', 4, ['A', 'C'], 'A'],
+    ['C', 0, ['A', 'B'], 'A'],
+  ])('removing %s at turn %i leaves %j with %s current, the turn kept', (quitar, turno, quedan, actual) => {
+    const s = setup('dashboard');
+    const lista = s.juego.jugadores;
+    const jugadores = conJugadores(s, ['A', 'B', 'C'], turno);
+    s.page.eliminarJugador(jugadores.find((j) => j.name === quitar)!);
+    expect(s.prompts.last().header).toBeUndefined();
+    expect(s.prompts.last().message).toBe(`Do you want to delete the player ${quitar}`);
+    s.prompts.tap('OK');
+    expect(s.page.jugadores.map((j) => j.name)).toEqual(quedan);
+    expect(s.juego.jugadores).toBe(lista);
+    expect([s.juego.jugadorActual?.name, s.juego.turno]).toEqual([actual, turno]);
+    expect(s.published.map((j: any) => j.name)).toEqual([actual]);
+  });
+
+  it('removes only the tapped row of two players named alike, and Cancel removes nobody', () => {
+    const s = setup('dashboard');
+    const [sam1, ana, sam2] = conJugadores(s, ['Sam', 'Ana', 'Sam']);
+    s.page.eliminarJugador(sam2);
+    s.prompts.tap('Cancel');
+    expect(s.juego.jugadores).toEqual([sam1, ana, sam2]);
+    s.page.eliminarJugador(sam2);
+    s.prompts.tap('OK');
+    expect(s.juego.jugadores).toEqual([sam1, ana]);
+    expect(s.juego.jugadores[0]).toBe(sam1);
+  });
+
+  it('escapes a player name in the removal question', () => {
+    const s = setup('dashboard');
+    const [j] = conJugadores(s, ['<img src=x onerror=alert(1)>']);
+    s.page.eliminarJugador(j);
+    expect(s.prompts.last().message).toContain('&lt;img src=x onerror=alert(1)&gt;');
+  });
+
+  it('resets points in place and keeps players, colours, order, current player and turn', () => {
+    const s = setup('dashboard');
+    const jugadores = conJugadores(s, ['A', 'B', 'C'], 2);
+    jugadores.forEach((j, i) => (j.points = 5 - 4 * i));
+    const colores = jugadores.map((j) => j.color);
+    s.page.borrarPuntuaciones();
+    expect(s.juego.jugadores).toEqual(jugadores);
+    expect(s.juego.jugadores.map((j) => [j.points, j.color])).toEqual(colores.map((c) => [0, c]));
+    expect([s.juego.jugadorActual, s.juego.turno, s.published]).toEqual([jugadores[2], 2, []]);
+  });
+
+  it('removes every player and leaves none current; a new player becomes current', () => {
+    const s = setup('dashboard');
+    conJugadores(s, ['A', 'B'], 3);
+    s.page.borrarJugadores();
+    expect([s.page.jugadores, s.juego.jugadorActual, s.juego.turno]).toEqual([[], undefined, 3]);
+    expect(s.published).toEqual([undefined]);
+    const leo = s.juego.crearJugador('Leo', 'm');
+    s.juego.agregarJugador(leo, 0, false);
+    expect(s.juego.jugadorActual).toBe(leo);
+  });
+
+  it('hides points only while my category is played', () => {
+    const s = setup('dashboard');
+    const muestra = s.idiomas.categorias.map((c) => {
+      s.juego.categoria = c;
+      s.page.ionViewWillEnter();
+      return s.page.muestraPuntos();
+    });
+    expect(muestra).toEqual([true, true, true, true, false]);
+  });
+
+  it.each([
+    [0, 'Unlimited', 'ingles'],
+    [25, '25 Questions', 'ingles'],
+    [100, '100 Preguntas', 'espanol'],
+  ])('a limit of %i replaces what was left, confirms "%s" and closes', (tiempo, label, idioma) => {
+    const s = setup('tiempo', idioma);
+    s.page.ionViewWillEnter();
+    s.juego.tiempo = 3;
+    expect(s.page.preguntasJuego).toEqual([0, 10, 25, 50, 75, 100]);
+    s.page.setTiempoJuego(tiempo);
+    expect([s.juego.tiempo, s.prompts.last().message, s.nav.pops]).toEqual([tiempo, label, 1]);
+  });
+
+  it('sends a suggestion to the table of the app language, thanks once it is kept, and closes', async () => {
+    const s = setup('sugerenciaLocal', 'espanol');
+    s.page.ionViewWillEnter();
+    expect([s.page.categoriaSugerida, s.page.idiomaSugerido, s.page.nuevaCategoria]).toEqual(['normal', 'espanol', '']);
+    const truth = `¿Verdad & "${Date.now()}"?`;
+    s.page.verdad = truth;
+    s.page.reto = ' ';
+    s.page.categoriaSugerida = 'caliente';
+    s.page.idiomaSugerido = 'ingles';
+    const sent = s.page.enviarSugerenciaLocal();
+    expect(s.nav.pops).toBe(1);
+    await sent;
+    expect(s.prompts.last().message).toBe(s.page.textos['graciasPorEnviarSugerencia']);
+    const kept = await sugerenciasCon(truth, 'localesSugerenciasEspanol');
+    expect(kept).toEqual([{ category: 'caliente', newCategory: '', truth, challenge: ' ', idioma: 'ingles' }]);
+    expect(Object.keys(kept[0] as object)).toEqual(['category', 'challenge', 'idioma', 'newCategory', 'truth']);
+  });
+
+  it.each([
+    ['a truth only', 'Truth', ''],
+    ['a dare only', '', 'Dare'],
+  ])('with %s asks for both and sends nothing', async (_case, verdad, reto) => {
+    const s = setup('sugerenciaLocal');
+    s.page.ionViewWillEnter();
+    s.page.verdad = verdad;
+    s.page.reto = reto;
+    await s.page.enviarSugerenciaLocal();
+    expect([s.prompts.last().message, s.nav.pops]).toEqual(['You must fill a truth and a challenge', 0]);
+    expect([s.page.verdad, s.page.reto]).toEqual([verdad, reto]);
+  });
+
+  it('shows the database error instead of thanks when the write is refused', async () => {
+    const s = setup('sugerenciaLocal');
+    s.page.ionViewWillEnter();
+    const fb = TestBed.inject(FirebaseProvider);
+    // a table whose rules accept no suggestion record
+    fb.sugerenciasLocalesTable = ref(fb.db, tablaUnica('kexs', 'Top'));
+    s.page.verdad = 'T';
+    s.page.reto = 'D';
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await s.page.enviarSugerenciaLocal();
+    warn.mockRestore();
+    const messages = s.prompts.shown.map((a) => a.message);
+    expect(messages).toContain(s.page.textos['errorBD']);
+    expect(messages).not.toContain(s.page.textos['graciasPorEnviarSugerencia']);
+  });
+});
