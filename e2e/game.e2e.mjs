@@ -1,26 +1,7 @@
 import { expect, test } from '@playwright/test';
-import { closeNotice, openApp, tapAlertButton, topAlert } from './helpers.mjs';
+import { addPlayer, closeNotice, openApp, openCategory, tapAlertButton, topAlert } from './helpers.mjs';
 
 const CONSENT = { GDPR_accept: 'true' };
-
-async function openCategory(page, steps = 0) {
-  for (let i = 0; i < steps; i++) {
-    await page.locator('.carousel-row .arrow').last().click();
-    await page.waitForTimeout(450);
-  }
-  await page.waitForTimeout(400);
-  await page.locator('swiper-container.categorias').click();
-  await expect(page.locator('page-categoria')).toBeVisible();
-}
-
-async function addPlayer(page, sex, name) {
-  await page.locator('ion-fab > ion-fab-button').click();
-  await page.locator(sex === 'm' ? '.fab-button-hombre' : '.fab-button-mujer').click();
-  const a = await topAlert(page);
-  await a.locator('input').fill(name);
-  await tapAlertButton(page, 'Ok');
-  await expect(page.locator('ion-alert')).toHaveCount(0);
-}
 
 const state = (page) =>
   page.evaluate(() => ({

@@ -39,3 +39,24 @@ export async function closeNotice(page) {
   await notice.locator('button', { hasText: 'OK' }).click();
   await expect(notice).toHaveCount(0);
 }
+
+/** From the home screen, opens the game table of the category `steps` to the right of couples. */
+export async function openCategory(page, steps = 0) {
+  for (let i = 0; i < steps; i++) {
+    await page.locator('.carousel-row .arrow').last().click();
+    await page.waitForTimeout(450);
+  }
+  await page.waitForTimeout(400);
+  await page.locator('swiper-container.categorias').click();
+  await expect(page.locator('page-categoria')).toBeVisible();
+}
+
+/** Adds a player through the game table's add-player buttons and prompt. */
+export async function addPlayer(page, sex, name) {
+  await page.locator('ion-fab > ion-fab-button').click();
+  await page.locator(sex === 'm' ? '.fab-button-hombre' : '.fab-button-mujer').click();
+  const a = await topAlert(page);
+  await a.locator('input').fill(name);
+  await tapAlertButton(page, 'Ok');
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}

@@ -1,24 +1,14 @@
 import { expect, test } from '@playwright/test';
 import { deleteApp, initializeApp } from 'firebase/app';
 import { connectDatabaseEmulator, equalTo, getDatabase, onValue, orderByChild, query, ref } from 'firebase/database';
-import { closeNotice, openApp, tapAlertButton, topAlert } from './helpers.mjs';
+import { addPlayer, closeNotice, openApp, openCategory, tapAlertButton, topAlert } from './helpers.mjs';
 
 const CONSENT = { GDPR_accept: 'true' };
 
 /** Home, then the couples table (the carousel's first category). */
 async function openCouples(page) {
   await closeNotice(page);
-  await page.locator('swiper-container.categorias').click();
-  await expect(page.locator('page-categoria')).toBeVisible();
-}
-
-async function addPlayer(page, sex, name) {
-  await page.locator('ion-fab > ion-fab-button').click();
-  await page.locator(sex === 'm' ? '.fab-button-hombre' : '.fab-button-mujer').click();
-  const a = await topAlert(page);
-  await a.locator('input').fill(name);
-  await tapAlertButton(page, 'Ok');
-  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await openCategory(page);
 }
 
 const options = (page) => page.locator('page-popover-opciones-juego');
