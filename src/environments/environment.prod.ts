@@ -1,5 +1,10 @@
 import { Settings } from './settings';
 
+// The ad network's public sample units, which only ever serve test ads.
+const SAMPLE_PUBLISHER = 'ca-app-pub-3940256099942544/';
+const BANNER_ID = 'ca-app-pub-3940256099942544/6300978111';
+const INTERSTITIAL_ID = 'ca-app-pub-3940256099942544/1033173712';
+
 // Production: a deployment replaces these values with its own project's settings
 // (see the README). Until then the build is a working offline-first app whose
 // shared features report database errors.
@@ -15,10 +20,10 @@ export const environment: Settings = {
   },
   databaseEmulator: null,
   ads: {
-    bannerId: 'ca-app-pub-3940256099942544/6300978111',
-    interstitialId: 'ca-app-pub-3940256099942544/1033173712',
+    bannerId: BANNER_ID,
+    interstitialId: INTERSTITIAL_ID,
     // Live ads only once real unit identifiers are set above.
-    testing: true,
+    testing: BANNER_ID.startsWith(SAMPLE_PUBLISHER) || INTERSTITIAL_ID.startsWith(SAMPLE_PUBLISHER),
   },
   push: { appId: '' },
   contactEmail: 'hello@kexparty.app',
