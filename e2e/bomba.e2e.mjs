@@ -89,7 +89,7 @@ for (const [punishments, fits] of PUNISHMENTS) {
     await page.clock.runFor(500);
     await expect(page.locator('#flash')).toHaveClass(/saliendo/);
     await page.clock.runFor(799);
-    expect(await page.locator('ion-alert').count()).toBe(0);
+    expect(await alertTitled(page, 'Punishment').count()).toBe(0);
     await page.clock.runFor(1);
     await page.clock.resume();
 

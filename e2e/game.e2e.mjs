@@ -238,6 +238,10 @@ test('the roulette paints one coloured sector per player under the bottle', asyn
   await closeNotice(page);
   await openCategory(page);
   await page.locator('.head-icon').nth(4).click();
+  await page.waitForFunction(() => {
+    const img = document.querySelector('.sliders img');
+    return img && img.complete && img.clientHeight > 0;
+  });
   for (let n = 1; n <= 6; n++) {
     const result = await page.evaluate((n) => {
       const j = kex.juego;

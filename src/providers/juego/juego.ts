@@ -139,10 +139,11 @@ export class JuegoProvider {
     if (!img || (!stale && this.leftRuleta !== undefined && this.topRuleta !== undefined)) return;
     const size = contentSize(img);
     if (size.w === 0 || size.h === 0) {
-      // Not laid out yet: measure again at the next drawing.
+      // Not laid out yet: measure again, and draw again, once the image has its size.
       this.medidaRuleta = null;
       this.leftRuleta ??= 5 + img.offsetLeft;
       this.topRuleta ??= img.offsetTop;
+      if (img instanceof HTMLImageElement && !img.complete) img.addEventListener('load', () => this.pintarRuleta(), { once: true });
       return;
     }
     this.leftRuleta = 5 + img.offsetLeft + size.w / 2;
