@@ -1,4 +1,4 @@
-import { Component, Input, NgZone, inject } from '@angular/core';
+import { Component, Input, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
   IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonLabel, IonList,
@@ -62,7 +62,6 @@ export class PopoverOpcionesJuegoPage {
   private readonly firebase = inject(FirebaseProvider);
   private readonly alert = inject(AlertClass);
   private readonly nav = inject(Nav);
-  private readonly zone = inject(NgZone);
 
   readonly textos: TablaTextos = this.idiomas.textos[0];
   readonly preguntasJuego = PREGUNTAS_JUEGO;
@@ -121,15 +120,13 @@ export class PopoverOpcionesJuegoPage {
         { text: 'Cancel', role: 'cancel' },
         {
           text: 'OK',
-          // Alert buttons can answer outside Angular's zone: the table follows all the same.
-          handler: () =>
-            this.zone.run(() => {
-              // In place: every game table holds this same list.
-              const i = this.juego.jugadores.indexOf(jugador);
-              if (i >= 0) this.juego.jugadores.splice(i, 1);
-              this.jugadores = this.juego.jugadores;
-              this.juego.actualizarJugadorActual();
-            }),
+          handler: () => {
+            // In place: every game table holds this same list.
+            const i = this.juego.jugadores.indexOf(jugador);
+            if (i >= 0) this.juego.jugadores.splice(i, 1);
+            this.jugadores = this.juego.jugadores;
+            this.juego.actualizarJugadorActual();
+          },
         },
       ],
     });
