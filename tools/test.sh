@@ -14,9 +14,11 @@ fi
 mkdir -p test-results
 rm -f test-results/unit.json test-results/e2e.json
 
-# Unit tests, against their own fresh local database.
+# Unit tests, against their own fresh local database. Ports come from the environment
+# (KEX_UNIT_DB_PORT, KEX_E2E_PORT) so that two runs can stand side by side on one machine.
+export KEX_UNIT_DB_PORT="${KEX_UNIT_DB_PORT:-9198}"
 UNIT_DB_DIR=$(mktemp -d)
-node tools/local-database/server.cjs --port 9198 --fresh --data "$UNIT_DB_DIR/db.json" &
+node tools/local-database/server.cjs --port "$KEX_UNIT_DB_PORT" --fresh --data "$UNIT_DB_DIR/db.json" &
 UNIT_DB=$!
 trap 'kill $UNIT_DB 2>/dev/null || true' EXIT
 npx ng test --watch=false --reporters=default --reporters=json --output-file=test-results/unit.json
