@@ -1,13 +1,10 @@
 import { expect, test } from '@playwright/test';
-import { closeNotice, openApp, tapAlertButton, topAlert } from './helpers.mjs';
-
-const CONSENT = { GDPR_accept: 'true' };
+import { CONSENT, alertTitled, answerBombTime, closeNotice, openApp, runClock, tapAlertButton, topAlert } from './helpers.mjs';
 
 const bomba = (page) => page.locator('page-bomba');
-const display = (page) => bomba(page).locator('.tiempo');
+const display = (page) => bomba(page).getByRole('timer');
 const start = (page) => bomba(page).locator('ion-button.comenzar');
 const sounds = (page) => page.evaluate(() => kex.sound.played.splice(0).map((s) => s.split('/').pop()));
-const alertTitled = (page, title) => page.locator('ion-alert:not(.overlay-hidden)', { has: page.locator('.alert-title', { hasText: title }) });
 
 /** Opens the bomb game from its link, picks the punishments and sets a bomb time through the prompt. */
 async function enter(page, punishments, seconds) {
@@ -20,13 +17,7 @@ async function enter(page, punishments, seconds) {
   await expect(display(page)).toHaveText('0');
   await expect(start(page)).toHaveText('Change bomb time');
   await start(page).click();
-  const prompt = await topAlert(page);
-  await expect(prompt.locator('.alert-message')).toHaveText('Insert the bomb time, in seconds');
-  await prompt.locator('input').fill(String(seconds));
-  await tapAlertButton(page, 'OK');
-  await expect((await topAlert(page)).locator('.alert-message')).toHaveText(`Time changed to ${seconds} seconds`);
-  await tapAlertButton(page, 'OK');
-  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await answerBombTime(page, seconds);
   await expect(display(page)).toHaveText(String(seconds));
   await expect(start(page)).toHaveText('Start');
   return errors;
@@ -41,17 +32,21 @@ async function chooseTopic(page, passes = 0) {
     await expect(a).toBeVisible();
     offered.push(await a.locator('.alert-sub-title').textContent());
     if (i === passes) break;
-    await a.locator('button', { hasText: 'Pass' }).click();
+    await a.getByRole('button', { name: 'Pass' }).click();
     await expect(alertTitled(page, 'Everyone should say:')).toHaveCount(1);
   }
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
   await sounds(page);
   await tapAlertButton(page, 'Choose');
+  await runClock(page, 0);
   return offered;
 }
 
 const lists = (page) =>
-  page.evaluate(() => ({ drinks: kex.idiomas.retosBebidasBomba, plain: kex.idiomas.retosNormalesBomba, topics: kex.idiomas.preguntasBomba }));
+  page.evaluate(() => {
+    const l = kex.idiomas.listasBomba();
+    return { drinks: l.retosBebidasBomba, plain: l.retosNormalesBomba, topics: l.preguntasBomba };
+  });
 
 const PUNISHMENTS = [
   ['Challenges just to drink', (p, l) => l.drinks.includes(p)],
@@ -73,24 +68,24 @@ for (const [punishments, fits] of PUNISHMENTS) {
 
     const seen = [];
     for (let i = 0; i < 3; i++) {
-      await page.clock.runFor(1000);
+      await runClock(page, 1000);
       seen.push([await display(page).textContent(), await sounds(page)]);
     }
     expect(seen).toEqual([['3', ['beep.mp3']], ['2', ['2FinalBeeps.mp3']], ['1', []]]);
 
     // time is up: the full time shows again, the topic goes, the overlay comes in
-    await page.clock.runFor(1000);
+    await runClock(page, 1000);
     await expect(display(page)).toHaveText('4');
     await expect(bomba(page).locator('h2.tema')).toHaveCount(0);
     await expect(start(page)).toHaveText('Start');
     await expect(page.locator('#flash')).toHaveClass(/entrando/);
-    await page.clock.runFor(200);
+    await runClock(page, 200);
     expect(await sounds(page)).toEqual(['explosion.mp3']);
-    await page.clock.runFor(500);
+    await runClock(page, 500);
     await expect(page.locator('#flash')).toHaveClass(/saliendo/);
-    await page.clock.runFor(799);
+    await runClock(page, 799);
     expect(await alertTitled(page, 'Punishment').count()).toBe(0);
-    await page.clock.runFor(1);
+    await runClock(page, 1);
     await page.clock.resume();
 
     const punishment = alertTitled(page, 'Punishment');
@@ -98,7 +93,7 @@ for (const [punishments, fits] of PUNISHMENTS) {
     const text = await punishment.locator('.alert-sub-title').textContent();
     expect(fits(text, await lists(page))).toBe(true);
     await expect(page.locator('#flash')).not.toHaveClass(/entrando|saliendo/);
-    await punishment.locator('button', { hasText: 'OK' }).click();
+    await punishment.getByRole('button', { name: 'OK' }).click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
     expect(errors).toEqual([]);
   });
@@ -108,12 +103,12 @@ test('a topic about letters ends with one, each pass draws anew, Cancel starts n
   await enter(page, 'Funny challenges without drinks', 30);
   await page.evaluate(() => kex.random.seed(3));
   await start(page).click();
-  const l = await page.evaluate(() => ({ topics: kex.idiomas.preguntasBomba, letters: kex.idiomas.abecedario }));
+  const l = await page.evaluate(() => ({ topics: kex.idiomas.listasBomba().preguntasBomba, letters: kex.idiomas.listasBomba().abecedario }));
   const offered = [];
   for (let i = 0; i < 12; i++) {
     const a = alertTitled(page, 'Everyone should say:').last();
     offered.push(await a.locator('.alert-sub-title').textContent());
-    await a.locator('button', { hasText: 'Pass' }).click();
+    await a.getByRole('button', { name: 'Pass' }).click();
     await expect(alertTitled(page, 'Everyone should say:')).toHaveCount(1);
   }
   expect(new Set(offered).size).toBeGreaterThan(1);
@@ -132,12 +127,12 @@ test('a topic about letters ends with one, each pass draws anew, Cancel starts n
 test('leaving during the countdown stops it: no explosion and no punishment follow', async ({ page }) => {
   await enter(page, 'Challenges just to drink', 4);
   await chooseTopic(page);
-  await page.clock.runFor(2000);
+  await runClock(page, 2000);
   await expect(display(page)).toHaveText('2');
   await bomba(page).locator('ion-back-button').click();
-  await page.clock.runFor(500);
+  await runClock(page, 500);
   await expect(bomba(page)).toHaveCount(0);
-  await page.clock.runFor(10_000);
+  await runClock(page, 10_000);
   await page.clock.resume();
   await expect(page.locator('page-home')).toBeVisible();
   expect(await sounds(page)).not.toContain('explosion.mp3');
@@ -148,7 +143,7 @@ test('the instructions list the six steps', async ({ page }) => {
   await openApp(page, { storage: CONSENT, hash: '#/bomba' });
   await closeNotice(page);
   await tapAlertButton(page, 'Challenges just to drink');
-  await bomba(page).locator('button.instrucciones').click();
+  await bomba(page).getByRole('button', { name: 'Instructions' }).click();
   const a = alertTitled(page, 'Instructions');
   await expect(a.locator('.alert-message')).toContainText('1) Change the duration of the bomb in game settings');
   await expect(a.locator('.alert-message br')).toHaveCount(10);

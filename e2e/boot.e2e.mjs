@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { closeNotice, openApp, tapAlertButton, topAlert } from './helpers.mjs';
+import { CONSENT, addPlayer, alertMessage, closeNotice, openApp, openCategory, tapAlertButton, topAlert } from './helpers.mjs';
 
 test('boots at phone size with the banner and no console error', async ({ page }) => {
   const errors = await openApp(page);
@@ -19,7 +19,7 @@ test('boots at phone size with the banner and no console error', async ({ page }
 test('a stored language is taken at start', async ({ page }) => {
   await openApp(page, { storage: { idiomaPredeterminado: '"espanol"' } });
   await expect(page.locator('ion-alert', { hasText: 'IMPORTANTE:' })).toBeVisible();
-  expect(await page.evaluate(() => kex.idiomas.categorias.map((c) => c.name))).toEqual([
+  expect(await page.evaluate(() => kex.idiomas.categorias().map((c) => c.name))).toEqual([
     'parejas', 'borrachos', 'caliente 18+', 'la botella', 'mi categoria',
   ]);
 });
@@ -70,7 +70,8 @@ test('alert messages render formatting and never run code', async ({ page }) => 
   await expect(msg.locator('b')).toHaveText('bold');
   await expect(msg.locator('br')).toHaveCount(1);
   await expect(msg).toContainText('space');
-  await page.waitForTimeout(300);
+  // the image has failed to load by now (its error would have run the handler)
+  await expect.poll(() => page.evaluate(() => document.querySelector('ion-alert .alert-message img')?.complete)).toBe(true);
   expect(await page.evaluate(() => window.__ran)).toBeUndefined();
 });
 
@@ -103,12 +104,30 @@ test('every flag, catalogue image and sound that data name is shipped', async ({
     const { idiomas } = kex;
     const urls = [
       ...idiomas.listaPaises.map((p) => `assets/imgs/Banderas/${p}.png`),
-      ...idiomas.listaBotellasTienda.map((b) => `assets/imgs/Botellas/${b.src}`),
-      ...idiomas.listaAvataresTienda.map((a) => `assets/imgs/Avatares/${a.src}`),
+      ...idiomas.listaBotellasTienda().map((b) => `assets/imgs/Botellas/${b.src}`),
+      ...idiomas.listaAvataresTienda().map((a) => `assets/imgs/Avatares/${a.src}`),
       ...['beep', '2FinalBeeps', 'explosion', 'gano'].map((s) => `assets/sounds/${s}.mp3`),
     ];
     const res = await Promise.all(urls.map((u) => fetch(encodeURI(u)).then((r) => [u, r.ok && r.headers.get('content-type') !== 'text/html'])));
     return res.filter(([, ok]) => !ok).map(([u]) => u);
   });
   expect(missing).toEqual([]);
+});
+
+test('a database setting the library refuses leaves a playable game; shared features report the error', async ({ page }) => {
+  const errors = await openApp(page, { storage: CONSENT, query: '?sin-bd' });
+  await closeNotice(page);
+  await openCategory(page);
+  await addPlayer(page, 'f', 'Ana');
+  await page.locator('page-categoria').getByRole('button', { name: 'TRUTH', exact: true }).click();
+  const card = page.locator('page-popover-pregunta');
+  await card.getByRole('button', { name: 'meGusta', exact: true }).click();
+  await expect(await alertMessage(page)).toHaveText(/^Sorry, there was a connection error/);
+  await tapAlertButton(page, 'OK');
+  await card.getByRole('button', { name: 'done', exact: true }).click();
+  await expect(card).toHaveCount(0);
+  expect(await page.evaluate(() => kex.juego.jugadores()[0].points)).toBeGreaterThan(0);
+  // what went wrong is told on the console only
+  expect(errors.length).toBeGreaterThan(0);
+  expect(errors.every((e) => /database|firebase/i.test(e))).toBe(true);
 });

@@ -17,7 +17,7 @@ async function firstStart(page, storage = {}) {
 test('accepting stores "true" and the date, thanks, and leads to the language picker', async ({ page }) => {
   const errors = await firstStart(page, { GDPR_date_declined: 'Mon Dec 17 2018' });
   await expect(consent(page).locator('h2')).toHaveText('This app uses cookies');
-  await consent(page).locator('ion-button.aceptar').click();
+  await consent(page).getByRole('button', { name: 'Accept' }).click();
   await expect(page.locator('page-idiomas')).toBeVisible();
   await expect((await topAlert(page)).locator('.alert-message')).toHaveText(
     'Thank you. Now you can continue playing the game. Hint: You can change your language in the game options. Enjoy!',
@@ -37,7 +37,7 @@ test('accepting stores "true" and the date, thanks, and leads to the language pi
 
 test('declining asks first: Go Back stores nothing, Decline stores "false" and the date', async ({ page }) => {
   await firstStart(page);
-  await consent(page).locator('ion-button.declinar').click();
+  await consent(page).getByRole('button', { name: 'Decline' }).click();
   const ask = await topAlert(page);
   await expect(ask.locator('.alert-title')).toHaveText('KEX Team');
   await expect(ask.locator('button')).toHaveText([/Decline/i, /Go Back/i]);
@@ -46,7 +46,7 @@ test('declining asks first: Go Back stores nothing, Decline stores "false" and t
   await expect(consent(page)).toBeVisible();
   expect(await stored(page)).toEqual([null, null, null]);
 
-  await consent(page).locator('ion-button.declinar').click();
+  await consent(page).getByRole('button', { name: 'Decline' }).click();
   await tapAlertButton(page, 'Decline');
   await expect(page.locator('page-idiomas')).toBeVisible();
   await expect(page.locator('ion-alert')).toHaveCount(0);
@@ -59,13 +59,13 @@ test('declining asks first: Go Back stores nothing, Decline stores "false" and t
 test('opens the ad network policy outside the app', async ({ page }) => {
   await firstStart(page);
   await page.evaluate(() => (window.open = () => null));
-  await consent(page).locator('a.politica', { hasText: "Google's Policies" }).click();
+  await consent(page).getByRole('link', { name: "Google's Policies" }).click();
   expect(await page.evaluate(() => kex.outgoing.opened.at(-1))).toBe('https://policies.google.com/technologies/partner-sites?gl=uk');
 });
 
 test('with contadorIdioma "2" an answer returns to the screen beneath', async ({ page }) => {
   await firstStart(page, { contadorIdioma: '2' });
-  await consent(page).locator('ion-button.aceptar').click();
+  await consent(page).getByRole('button', { name: 'Accept' }).click();
   await expect(consent(page)).toHaveCount(0);
   await expect(page.locator('page-home')).toBeVisible();
   await expect(page.locator('page-idiomas')).toHaveCount(0);

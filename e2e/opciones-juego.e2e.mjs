@@ -1,9 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { deleteApp, initializeApp } from 'firebase/app';
 import { connectDatabaseEmulator, equalTo, getDatabase, onValue, orderByChild, query, ref } from 'firebase/database';
-import { addPlayer, closeNotice, openApp, openCategory, tapAlertButton, topAlert } from './helpers.mjs';
-
-const CONSENT = { GDPR_accept: 'true' };
+import { CONSENT, addPlayer, alertMessage, closeNotice, openApp, openCategory, tapAlertButton, topAlert } from './helpers.mjs';
 
 /** Home, then the couples table (the carousel's first category). */
 async function openCouples(page) {
@@ -15,9 +13,9 @@ const options = (page) => page.locator('page-popover-opciones-juego');
 const rows = (page) => options(page).locator('ion-item.jugador');
 const game = (page) =>
   page.evaluate(() => ({
-    players: kex.juego.jugadores.map((j) => [j.name, j.points, j.color]),
-    current: kex.juego.jugadorActual?.name ?? null,
-    turno: kex.juego.turno,
+    players: kex.juego.jugadores().map((j) => [j.name, j.points, j.color]),
+    current: kex.juego.jugadorActual()?.name ?? null,
+    turno: kex.juego.turno(),
   }));
 
 test('players table: remove one player, reset points, remove everyone', async ({ page }) => {
@@ -25,32 +23,35 @@ test('players table: remove one player, reset points, remove everyone', async ({
   await openCouples(page);
   for (const [sex, name] of [['f', 'Ana'], ['m', 'Leo'], ['f', 'Eva']]) await addPlayer(page, sex, name);
   await page.evaluate(() => {
-    kex.juego.jugadores.forEach((j, i) => (j.points = [7, -2, 4][i]));
+    const [ana, leo, eva] = kex.juego.jugadores();
+    kex.juego.aumentarPuntos(7, ana);
+    kex.juego.restarPuntos(2, leo);
+    kex.juego.aumentarPuntos(4, eva);
     kex.juego.siguienteTurno(); // Leo
   });
   const colours = (await game(page)).players.map((p) => p[2]);
 
-  await page.locator('page-categoria button[aria-label="scores"]').click();
+  await page.locator('page-categoria').getByRole('button', { name: 'scores', exact: true }).click();
   await expect(options(page).locator('ion-title')).toHaveText('Players table');
   await expect(rows(page).locator('.nombre')).toHaveText(['Ana', 'Leo', 'Eva']);
   await expect(rows(page).locator('.puntos')).toHaveText(['7', '-2', '4']);
   await expect(rows(page).locator('.disco').first()).toHaveCSS('background-color', 'rgb(72, 61, 139)');
 
   // Cancel keeps everyone; OK removes that row, the turn stays and Eva (turn 1 of 2) is current
-  await rows(page).nth(0).locator('button.eliminar').click();
+  await rows(page).nth(0).getByRole('button', { name: 'Ana' }).click();
   await expect((await topAlert(page)).locator('.alert-message')).toHaveText('Do you want to delete the player Ana');
   await tapAlertButton(page, 'Cancel');
   await expect(rows(page)).toHaveCount(3);
-  await rows(page).nth(0).locator('button.eliminar').click();
+  await rows(page).nth(0).getByRole('button', { name: 'Ana' }).click();
   await tapAlertButton(page, 'OK');
   await expect(rows(page).locator('.nombre')).toHaveText(['Leo', 'Eva']);
   expect(await game(page)).toEqual({ players: [['Leo', -2, colours[1]], ['Eva', 4, colours[2]]], current: 'Eva', turno: 1 });
 
-  await options(page).locator('ion-button.borrar-puntos').click();
+  await options(page).getByRole('button', { name: 'Scores' }).click();
   await expect(rows(page).locator('.puntos')).toHaveText(['0', '0']);
   expect(await game(page)).toEqual({ players: [['Leo', 0, colours[1]], ['Eva', 0, colours[2]]], current: 'Eva', turno: 1 });
 
-  await options(page).locator('ion-button.borrar-jugadores').click();
+  await options(page).getByRole('button', { name: 'Players table' }).click();
   await expect(rows(page)).toHaveCount(0);
   expect(await game(page)).toEqual({ players: [], current: null, turno: 1 });
 
@@ -65,7 +66,7 @@ test('players table: remove one player, reset points, remove everyone', async ({
 test('question limit: six choices, the chosen one confirmed and in force at the table', async ({ page }) => {
   await openApp(page, { storage: CONSENT });
   await openCouples(page);
-  await page.locator('page-categoria button[aria-label="question limit"]').click();
+  await page.locator('page-categoria').getByRole('button', { name: 'question limit', exact: true }).click();
   await expect(options(page).locator('ion-title')).toHaveText('Questions');
   const choices = options(page).locator('ion-button.tiempo');
   await expect(choices).toHaveText(['Unlimited', '10 Questions', '25 Questions', '50 Questions', '75 Questions', '100 Questions']);
@@ -74,12 +75,12 @@ test('question limit: six choices, the chosen one confirmed and in force at the 
   await tapAlertButton(page, 'OK');
   await expect(options(page)).toHaveCount(0);
   await expect(page.locator('page-categoria')).toBeVisible();
-  expect(await page.evaluate(() => kex.juego.tiempo)).toBe(25);
+  expect(await page.evaluate(() => kex.juego.tiempo())).toBe(25);
 
-  await page.locator('page-categoria button[aria-label="question limit"]').click();
+  await page.locator('page-categoria').getByRole('button', { name: 'question limit', exact: true }).click();
   await options(page).locator('ion-button.tiempo', { hasText: 'Unlimited' }).click();
   await expect((await topAlert(page)).locator('.alert-message')).toHaveText('Unlimited');
-  expect(await page.evaluate(() => kex.juego.tiempo)).toBe(0);
+  expect(await page.evaluate(() => kex.juego.tiempo())).toBe(0);
 });
 
 test.describe('new-pair suggestion', () => {
@@ -100,7 +101,7 @@ test.describe('new-pair suggestion', () => {
   async function openForm(page, storage = CONSENT) {
     await openApp(page, { storage });
     await openCouples(page);
-    await page.locator('page-categoria button.sugerir').click();
+    await page.locator('page-categoria').getByRole('button', { name: 'suggest a pair' }).click();
     await expect(options(page).locator('.sugerencia')).toBeVisible();
   }
 
@@ -143,7 +144,7 @@ test.describe('new-pair suggestion', () => {
   test('a refused write shows the connection error, not thanks', async ({ page }) => {
     await openForm(page);
     // a table whose rules take no suggestion record
-    await page.evaluate(() => (kex.firebase.sugerenciasLocalesTable = kex.firebase.kexsTable));
+    await page.evaluate(() => Object.defineProperty(kex.firebase, 'sugerenciasLocalesTable', { get: () => kex.firebase.kexsTable }));
     await options(page).locator('#verdadLocalSugerida input').fill('Refused truth');
     await options(page).locator('#retoLocalSugerido input').fill('Refused dare');
     await options(page).locator('ion-button.enviar').click();

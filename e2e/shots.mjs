@@ -37,8 +37,8 @@ async function session(name, { width, height, dark = false, lang = '"ingles"' },
 }
 
 const addPlayer = async (page, sex, name) => {
-  await page.locator('ion-fab > ion-fab-button').click();
-  await page.locator(sex === 'm' ? '.fab-button-hombre' : '.fab-button-mujer').click();
+  await page.getByRole('button', { name: 'add player', exact: true }).click();
+  await page.getByRole('button', { name: sex === 'm' ? 'add male player' : 'add female player' }).click();
   await page.locator('ion-alert input').fill(name);
   await page.locator('ion-alert button', { hasText: 'Ok' }).click();
   await page.waitForTimeout(300);
@@ -46,17 +46,17 @@ const addPlayer = async (page, sex, name) => {
 
 const play = async (page, shot) => {
   await shot('home');
-  await page.locator('swiper-container.categorias').click();
+  await page.locator('page-home swiper-slide.swiper-slide-active .cat-button').click();
   await page.waitForTimeout(800);
   await addPlayer(page, 'f', 'Ana');
   await addPlayer(page, 'm', 'Leo');
   await shot('table');
   await page.locator('button.carta.reto').click();
   await shot('card');
-  await page.locator('button.hecho').click();
-  await page.locator('header-icons, .head-icon').nth(4).click();
+  await page.getByRole('button', { name: 'done', exact: true }).click();
+  await page.getByRole('button', { name: 'bottle', exact: true }).click();
   await shot('bottle');
-  await page.locator('.head-icon').nth(3).click();
+  await page.getByRole('button', { name: 'bomb', exact: true }).click();
   await page.waitForTimeout(300);
   if (await page.locator('ion-alert input').count()) {
     await page.locator('ion-alert input').fill('9');

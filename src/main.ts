@@ -4,7 +4,7 @@ import { environment } from './environments/environment';
 import { register as registerSwiper } from 'swiper/element/bundle';
 import { iniciarBaseDeDatos } from './providers/firebase/database';
 
-// The database connection comes first: services ask for it while they are built.
+// The database connection is set up before anything can ask for it; it connects on first use.
 iniciarBaseDeDatos(environment.firebase, environment.databaseEmulator);
 
 // Carousels are Swiper's custom elements.

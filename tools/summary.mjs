@@ -1,7 +1,7 @@
-// Adds up the unit (Vitest JSON) and browser (Playwright JSON) results into one line.
+// Adds up the unit (Vitest JSON), browser (Playwright JSON) and asset (node:test TAP) results into one line.
 import { existsSync, readFileSync } from 'node:fs';
 
-const [unitFile, e2eFile] = process.argv.slice(2);
+const [unitFile, e2eFile, assetsFile] = process.argv.slice(2);
 let passed = 0;
 let failed = 0;
 let skipped = 0;
@@ -24,6 +24,19 @@ if (e2eFile && existsSync(e2eFile)) {
 } else {
   failed += 1;
   console.error('no browser test results');
+}
+
+if (assetsFile) {
+  if (existsSync(assetsFile)) {
+    const tap = readFileSync(assetsFile, 'utf8');
+    const count = (name) => Number(new RegExp(`^# ${name} (\\d+)$`, 'm').exec(tap)?.[1] ?? 0);
+    passed += count('pass');
+    failed += count('fail') + count('cancelled');
+    skipped += count('skipped') + count('todo');
+  } else {
+    failed += 1;
+    console.error('no asset test results');
+  }
 }
 
 console.log(`${passed} passed, ${failed} failed` + (skipped ? `, ${skipped} skipped` : ''));

@@ -12,7 +12,14 @@ if ! command -v chromium >/dev/null 2>&1 && [ -z "${CHROMIUM_PATH:-}" ]; then
 fi
 
 mkdir -p test-results
-rm -f test-results/unit.json test-results/e2e.json
+rm -f test-results/unit.json test-results/e2e.json test-results/assets.tap
+
+# The asset checks run beside the unit tests (they only read files).
+if [ ! -d tools/assets/node_modules ] || [ tools/assets/package-lock.json -nt tools/assets/node_modules/.package-lock.json ]; then
+  (cd tools/assets && npm ci --no-audit --no-fund) || exit 1
+fi
+node --test --test-reporter=tap --test-reporter-destination=test-results/assets.tap tools/assets/assets.test.mjs &
+ASSETS=$!
 
 # Unit tests, against their own fresh local database. Ports come from the environment
 # (KEX_UNIT_DB_PORT, KEX_E2E_PORT) so that two runs can stand side by side on one machine.
@@ -28,7 +35,9 @@ kill $UNIT_DB 2>/dev/null || true
 # Browser tests: an optimised build, its own local database, Chromium at phone size.
 node e2e/run.mjs
 E2E_STATUS=$?
+wait $ASSETS
+ASSETS_STATUS=$?
 
-node tools/summary.mjs test-results/unit.json test-results/e2e.json
+node tools/summary.mjs test-results/unit.json test-results/e2e.json test-results/assets.tap
 SUMMARY_STATUS=$?
-if [ $UNIT_STATUS -ne 0 ] || [ $E2E_STATUS -ne 0 ] || [ $SUMMARY_STATUS -ne 0 ]; then exit 1; fi
+if [ $UNIT_STATUS -ne 0 ] || [ $E2E_STATUS -ne 0 ] || [ $ASSETS_STATUS -ne 0 ] || [ $SUMMARY_STATUS -ne 0 ]; then exit 1; fi

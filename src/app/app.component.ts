@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, Injector, Type, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, Injector, Type, ViewChild, inject } from '@angular/core';
 import { AlertController, IonApp, IonNav, Platform } from '@ionic/angular';
 import { App } from '@capacitor/app';
 import { environment } from '../environments/environment';
@@ -15,6 +15,7 @@ import { exposeTestHooks } from './test-hooks';
   selector: 'app-root',
   standalone: true,
   imports: [IonApp, IonNav],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<ion-app><ion-nav #nav [root]="rootPage" [swipeGesture]="false"></ion-nav></ion-app>`,
 })
 export class MyApp implements AfterViewInit {

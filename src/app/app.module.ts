@@ -1,31 +1,24 @@
-import { ErrorHandler, NgModule, provideZoneChangeDetection } from '@angular/core';
+import { ErrorHandler, NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideIonicAngular } from '@ionic/angular';
-import { AdmobProvider } from '../providers/admob/admob';
-import { FirebaseProvider } from '../providers/firebase/firebase';
-import { IdiomasProvider } from '../providers/idiomas/idiomas';
-import { PAQUETES } from '../providers/idiomas/paquetes';
-import { AlertClass } from './alert/alert';
 import { MyApp } from './app.component';
 import { LINKS } from './links';
-import { LoadingClass } from './loading/loading';
-import { LocalStorageClass } from './local-storage/local-storage';
-import { ToastClass } from './toast/toast';
 
-/** The services that exist once for the whole run (each is also `providedIn: 'root'`). */
-export const SERVICES = [
-  IdiomasProvider,
-  ...Object.values(PAQUETES).map((p) => p()),
-  FirebaseProvider, LocalStorageClass, AlertClass, ToastClass, LoadingClass, AdmobProvider];
-
+/**
+ * The root module. Every service is `providedIn: 'root'`: one instance for the run, built on
+ * first use. Change detection follows signals alone; screens are OnPush.
+ */
 @NgModule({
   imports: [BrowserModule, MyApp],
   providers: [
-    provideZoneChangeDetection({ eventCoalescing: true }),
-    // Alert messages carry line breaks and bold text; they are sanitised before display.
-    provideIonicAngular({ innerHTMLTemplatesEnabled: true }),
+    provideZonelessChangeDetection(),
+    provideIonicAngular({
+      // Alert messages carry line breaks and bold text; they are sanitised before display.
+      innerHTMLTemplatesEnabled: true,
+      // Navigation parameters reach screens as signal inputs.
+      useSetInputAPI: true,
+    }),
     { provide: ErrorHandler, useClass: ErrorHandler },
-    ...SERVICES,
   ],
   bootstrap: [MyApp],
 })

@@ -1,55 +1,86 @@
 import { Injector, Type } from '@angular/core';
-import { construirDatosBomba } from '../pages/bomba/datos-bomba';
+import { DatosBomba, construirDatosBomba } from '../pages/bomba/datos-bomba';
+import type { DatosCategoria } from '../pages/home/datos-categoria';
+import type { OpcionJuego } from '../pages/popover-opciones-juego/popover-opciones-juego.page';
+import type { ParametrosCarta } from '../pages/popover-pregunta/popover-pregunta.page';
 import { IdiomasProvider } from '../providers/idiomas/idiomas';
+
+/** The navigation parameters of each screen, by link segment (void: none). */
+export interface ParametrosPantalla {
+  bomba: { datos?: DatosBomba };
+  categoria: { datos: DatosCategoria };
+  'crear-retos': void;
+  gdpr: void;
+  idiomas: void;
+  login: void;
+  perfil: void;
+  'popover-opciones-juego': { opcion?: OpcionJuego };
+  'popover-opciones': void;
+  'popover-pregunta': ParametrosCarta;
+  'tab-crear-kex': void;
+  'tab2-crear-kex': void;
+  'tabs-top': void;
+  top: void;
+}
+
+export type Segmento = keyof ParametrosPantalla;
+/** The arguments after the segment when a screen is opened: its parameters, or nothing. */
+export type ArgumentosPantalla<S extends Segmento> = ParametrosPantalla[S] extends void ? [] : [ParametrosPantalla[S]];
 
 /** A screen that can be opened from outside the app by its link segment. */
 export interface LinkEntry {
-  segment: string;
+  segment: Segmento;
   name: string;
   priority: 'low';
   defaultHistory: string[];
   load: () => Promise<Type<unknown>>;
-  /** The navigation parameters the screen is opened with, when it needs some. */
+  /** False for a screen that this version of the app does not have yet (a placeholder opens). */
+  disponible: boolean;
+  /** The navigation parameters the screen is opened with from its link, when it needs some. */
   params?: (injector: Injector) => Record<string, unknown>;
 }
 
 const entry = (
-  segment: string,
+  segment: Segmento,
   name: string,
   load: () => Promise<Type<unknown>>,
   params?: LinkEntry['params'],
-): LinkEntry => ({
-  segment,
-  name,
-  priority: 'low',
-  defaultHistory: [],
-  load,
-  ...(params ? { params } : {}),
+): LinkEntry => ({ segment, name, priority: 'low', defaultHistory: [], load, disponible: true, ...(params ? { params } : {}) });
+
+/** A screen this version does not have yet: its loader opens a placeholder. */
+const pending = (segment: Segmento, name: string): LinkEntry => ({
+  ...entry(segment, name, () => import('../pages/pending/pending.page').then((m) => m.PendingPage)),
+  disponible: false,
 });
 
-/** A screen this version does not have yet: its loader opens a placeholder and is marked so. */
-const pending = (name: string) =>
-  Object.assign(() => import('../pages/pending/pending.page').then((m) => m.pendingPage(name)), { pendiente: true });
-
 /** Every screen but the root one, by link segment. The app itself opens screens by pushing them. */
-export const LINKS: LinkEntry[] = [
-  entry('bomba', 'BombaPage', () => import('../pages/bomba/bomba.page').then((m) => m.BombaPage), (i) => ({ datos: construirDatosBomba(i.get(IdiomasProvider)) })),
+export const LINKS: readonly LinkEntry[] = [
+  entry('bomba', 'BombaPage', () => import('../pages/bomba/bomba.page').then((m) => m.BombaPage), (i) => ({
+    datos: construirDatosBomba(i.get(IdiomasProvider)),
+  })),
   entry('categoria', 'CategoriaPage', () => import('../pages/categoria/categoria.page').then((m) => m.CategoriaPage)),
-  entry('crear-retos', 'CrearRetosPage', pending('CrearRetosPage')),
+  pending('crear-retos', 'CrearRetosPage'),
   entry('gdpr', 'GdprPage', () => import('../pages/gdpr/gdpr.page').then((m) => m.GdprPage)),
   entry('idiomas', 'IdiomasPage', () => import('../pages/idiomas/idiomas.page').then((m) => m.IdiomasPage)),
-  entry('login', 'LoginPage', pending('LoginPage')),
-  entry('perfil', 'PerfilPage', pending('PerfilPage')),
-  entry('popover-opciones-juego', 'PopoverOpcionesJuegoPage', () => import('../pages/popover-opciones-juego/popover-opciones-juego.page').then((m) => m.PopoverOpcionesJuegoPage)),
+  pending('login', 'LoginPage'),
+  pending('perfil', 'PerfilPage'),
+  entry('popover-opciones-juego', 'PopoverOpcionesJuegoPage', () =>
+    import('../pages/popover-opciones-juego/popover-opciones-juego.page').then((m) => m.PopoverOpcionesJuegoPage),
+  ),
   entry('popover-opciones', 'PopoverOpcionesPage', () => import('../pages/popover-opciones/popover-opciones.page').then((m) => m.PopoverOpcionesPage)),
   entry('popover-pregunta', 'PopoverPreguntaPage', () =>
     import('../pages/popover-pregunta/popover-pregunta.page').then((m) => m.PopoverPreguntaPage),
   ),
-  entry('tab-crear-kex', 'TabCrearKexPage', pending('TabCrearKexPage')),
-  entry('tab2-crear-kex', 'Tab2CrearKexPage', pending('Tab2CrearKexPage')),
-  entry('tabs-top', 'TabsTopPage', pending('TabsTopPage')),
-  entry('top', 'TopPage', pending('TopPage')),
+  pending('tab-crear-kex', 'TabCrearKexPage'),
+  pending('tab2-crear-kex', 'Tab2CrearKexPage'),
+  pending('tabs-top', 'TabsTopPage'),
+  pending('top', 'TopPage'),
 ];
+
+/** The entry of a link segment. */
+export function linkFor(segment: Segmento): LinkEntry {
+  return LINKS.find((l) => l.segment === segment)!;
+}
 
 /** The entry named by a location hash such as `#/bomba`, if any. */
 export function linkForHash(hash: string): LinkEntry | undefined {

@@ -1,4 +1,4 @@
-import { Injector } from '@angular/core';
+import { ApplicationRef, Injector } from '@angular/core';
 import { ref } from 'firebase/database';
 import { environment } from '../environments/environment';
 import { AdmobProvider } from '../providers/admob/admob';
@@ -39,10 +39,12 @@ const HOOKS: Record<string, (i: Injector) => unknown> = {
   usuario: (i) => i.get(UsuarioProvider),
   top: (i) => i.get(TopProvider),
   firebase: (i) => i.get(FirebaseProvider),
+  /** Renders now what changed (rendering otherwise waits for a timer, which a paused test clock holds). */
+  render: (i) => () => i.get(ApplicationRef).tick(),
   // Measuring and checking helpers for the benchmark and the browser tests.
   bench: (i) => ({
     /** Builds every pack of this build again, as at start-up; returns the packs. */
-    construirPaquetes: () => Object.values(PAQUETES).map((p) => new (p())()),
+    construirPaquetes: () => Object.values(PAQUETES).map((P) => new P()),
     idiomas: Object.keys(PAQUETES),
     cambiar: (id: string) => i.get(IdiomasProvider).setIdiomaPredeterminado(id),
     /** A whole table of the database, read once. */

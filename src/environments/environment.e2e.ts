@@ -2,8 +2,12 @@ import { Settings } from './settings';
 import { localSettings } from './local';
 
 // Browser tests: an optimised build against the test run's own local database,
-// which listens 1000 ports above the page's own port.
+// which listens 1000 ports above the page's own port. A page opened with `?sin-bd`
+// gets a database address the library refuses, as a wrongly configured build would.
+const sinBaseDeDatos = new URLSearchParams(globalThis.location?.search ?? '').has('sin-bd');
+
 export const environment: Settings = {
   ...localSettings,
+  firebase: { ...localSettings.firebase, databaseURL: sinBaseDeDatos ? 'not a database address' : localSettings.firebase.databaseURL },
   databaseEmulator: { host: '127.0.0.1', port: Number(globalThis.location?.port || 8199) + 1000 },
 };

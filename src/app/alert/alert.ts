@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { sanitizeHtml } from '../html';
 
@@ -35,7 +35,6 @@ export const ALERT_TITLE = 'KEX Team';
 @Injectable({ providedIn: 'root' })
 export class AlertClass {
   private readonly alerts = inject(AlertController);
-  private readonly zone = inject(NgZone);
 
   crear(mensaje: string): void {
     this.crearPersonalizado({ title: ALERT_TITLE, message: mensaje, buttons: ['OK'] });
@@ -49,8 +48,8 @@ export class AlertClass {
             text: b.text,
             role: b.role,
             cssClass: b.cssClass,
-            // Ionic calls handlers outside Angular's zone: run them inside so that screens update.
-            handler: b.handler ? (data: unknown) => this.zone.run(() => b.handler!(textValues(data, d.inputs))) : undefined,
+            // What a handler changes is in signals, so screens follow without help.
+            handler: b.handler ? (data: unknown) => b.handler!(textValues(data, d.inputs)) : undefined,
           },
     );
     this.alerts

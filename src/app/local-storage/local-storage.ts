@@ -1,25 +1,8 @@
 import { Injectable, inject } from '@angular/core';
+import { KexGuardado } from '../kex';
 import { StringStore } from '../platform/string-store';
 
-/** A pair of the own list as stored on the device. */
-export interface KexGuardado {
-  category: string;
-  language: string;
-  sex: string;
-  truth_points: number;
-  truth_penalty: number;
-  truth: string;
-  challenge_points: number;
-  challenge_penalty: number;
-  challenge: string;
-  directed_to: boolean;
-  downloaded: boolean;
-  uploaded: boolean;
-  like: boolean;
-  main: boolean;
-  /** Pairs downloaded from the community list also carry who shared them. */
-  user?: string;
-}
+export type { KexGuardado } from '../kex';
 
 export const STORAGE_KEXS = 'storageKEXS';
 export const IDIOMA_PREDETERMINADO = 'idiomaPredeterminado';
@@ -50,7 +33,7 @@ export class LocalStorageClass {
     return Array.isArray(list) ? list : undefined;
   }
 
-  setStorageKEXS(list: KexGuardado[]): void {
+  setStorageKEXS(list: readonly KexGuardado[]): void {
     this.set(STORAGE_KEXS, list);
   }
 

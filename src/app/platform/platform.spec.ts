@@ -3,15 +3,20 @@ import { RandomSource } from './random';
 import { TimerGroup, Clock } from './clock';
 
 describe('event bus', () => {
-  it('delivers payloads to every subscriber of the topic, in order', () => {
+  it('delivers payloads to every subscriber of the topic, in order, and says when nobody listens', () => {
     const bus = new Events();
     const seen: string[] = [];
-    bus.subscribe('jugadorActual:actualizado', (p) => seen.push(`a:${p}`));
-    bus.subscribe('jugadorActual:actualizado', (p) => seen.push(`b:${p}`));
+    const ana = { name: 'Ana', sex: 'f', points: 0, anguloInicial: 0, anguloFinal: 0, color: '' };
+    bus.subscribe('jugadorActual:actualizado', (p) => seen.push(`a:${p?.name}`));
+    const b = (p: typeof ana | undefined) => seen.push(`b:${p?.name}`);
+    bus.subscribe('jugadorActual:actualizado', b);
     bus.subscribe('tiempoBomba', () => seen.push('other'));
-    bus.publish('jugadorActual:actualizado', 'Ana');
+    expect(bus.publish('jugadorActual:actualizado', ana)).toBe(true);
     expect(seen).toEqual(['a:Ana', 'b:Ana']);
-    expect(bus.publish('nobody')).toBeNull();
+    bus.unsubscribe('jugadorActual:actualizado', b);
+    bus.publish('jugadorActual:actualizado', undefined);
+    expect(seen.at(-1)).toBe('a:undefined');
+    expect(bus.publish('listaStorage:Actualizada')).toBe(false);
   });
 });
 

@@ -4,13 +4,20 @@ import { Injectable } from '@angular/core';
 @Injectable({ providedIn: 'root' })
 export class RandomSource {
   private state: number | null = null;
+  private readonly siguientes: number[] = [];
 
   /** Switches to a repeatable sequence; `null` goes back to the platform source. */
   seed(value: number | null): void {
     this.state = value === null ? null : value >>> 0;
   }
 
+  /** The next draws give these values, in order; then the source goes on as before. */
+  encolar(...valores: number[]): void {
+    this.siguientes.push(...valores.map((v) => Math.min(Math.max(v, 0), 1 - Number.EPSILON)));
+  }
+
   next(): number {
+    if (this.siguientes.length) return this.siguientes.shift()!;
     if (this.state === null) return Math.random();
     // mulberry32
     this.state = (this.state + 0x6d2b79f5) >>> 0;

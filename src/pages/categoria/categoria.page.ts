@@ -1,23 +1,21 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, Input, OnDestroy, ViewChild, inject } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, ElementRef, OnDestroy, computed, inject, input, signal, viewChild,
+} from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonFab, IonFabButton, IonFabList, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward, female, male, personAdd } from 'ionicons/icons';
 import { AlertClass } from '../../app/alert/alert';
-import { KexGuardado } from '../../app/local-storage/local-storage';
+import { KexCualquiera } from '../../app/kex';
 import { OpenScreen } from '../../app/open-screen';
 import { Clock, TimerGroup } from '../../app/platform/clock';
-import { Events } from '../../app/platform/events';
-import { Nav } from '../../app/platform/nav';
 import { RandomSource } from '../../app/platform/random';
 import { AdmobProvider } from '../../providers/admob/admob';
-import { ArticuloTienda } from '../../providers/idiomas/catalogo';
 import { IdiomasProvider } from '../../providers/idiomas/idiomas';
-import { Categoria, Kex, TablaTextos } from '../../providers/idiomas/tipos';
 import { Jugador, JuegoProvider } from '../../providers/juego/juego';
-import { anguloBotella, elegir, objetivoDirigido, paraElJugador } from '../../providers/juego/reglas';
+import { anguloBotella, elegir, jugadorEnAngulo, objetivoDirigido, paraElJugador } from '../../providers/juego/reglas';
 import { DatosCategoria } from '../home/datos-categoria';
 
-export type KexCualquiera = Kex | KexGuardado;
+export type { KexCualquiera } from '../../app/kex';
 
 /** What a drawn card carries: the pair as it stands, and for a directed dare whom it is aimed at. */
 export interface KexElegido {
@@ -25,71 +23,73 @@ export interface KexElegido {
   dirigidoA?: string;
 }
 
+/** The table's modes, as `setModo` numbers them. */
+export const MODO = { botones: 1, bomba: 2, botella: 3 } as const;
+export type Modo = (typeof MODO)[keyof typeof MODO];
+
 const SPIN_MS = 5000;
 const DECISION_MS = 500;
+
+type Carrusel = HTMLElement & { swiper?: { realIndex: number; slideNext(): void; slidePrev(): void; slideToLoop(i: number, ms: number): void } };
 
 @Component({
   selector: 'page-categoria',
   standalone: true,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonIcon, IonFab, IonFabButton, IonFabList],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './categoria.page.html',
   styleUrl: './categoria.page.scss',
 })
 export class CategoriaPage implements OnDestroy {
-  @Input() datos!: DatosCategoria;
+  readonly datos = input.required<DatosCategoria>();
 
-  private readonly nav = inject(Nav);
   private readonly screens = inject(OpenScreen);
-  readonly idiomas = inject(IdiomasProvider);
-  readonly juego = inject(JuegoProvider);
+  private readonly idiomas = inject(IdiomasProvider);
+  private readonly juego = inject(JuegoProvider);
   private readonly admob = inject(AdmobProvider);
   private readonly alert = inject(AlertClass);
-  private readonly events = inject(Events);
   private readonly random = inject(RandomSource);
   private readonly timers = new TimerGroup(inject(Clock));
 
-  categoria: Categoria = { name: '', color: '' };
-  listaRetos: KexCualquiera[] = [];
-  estiloFondo = '';
-  estiloTitulo = '';
-  jugadores: Jugador[] = [];
-  turno = 0;
-  tiempo = 0;
-  jugadorActual: Jugador | undefined;
-  tiempoBomba = 0;
-  modoBotella = false;
-  modoBomba = false;
-  volverABotella = false;
-  mostrarJugadorBotella = false;
-  readonly textos: TablaTextos = this.idiomas.textos[0];
-  readonly listaBotellas: ArticuloTienda[] = this.idiomas.listaBotellasTienda;
+  readonly t = this.idiomas.texto;
+  readonly modos = MODO;
+  readonly categoria = computed(() => this.datos()[0]);
+  readonly listaRetos = computed(() => this.datos()[1]);
+  readonly estiloFondo = computed(() => this.datos()[2]);
+  readonly estiloTitulo = computed(() => this.datos()[3]);
+  readonly esBotella = computed(() => this.categoria().color === 'bottle');
+  readonly jugadores = this.juego.jugadores;
+  readonly jugadorActual = this.juego.jugadorActual;
+  /** Questions left in a limited game. */
+  readonly tiempo = this.juego.tiempo;
+  /** The bomb time in milliseconds, as the bomb shows it. */
+  readonly tiempoBomba = computed(() => this.juego.tiempoBomba() * 1000);
+  readonly listaBotellas = this.idiomas.listaBotellasTienda;
+  readonly modo = signal<Modo>(MODO.botones);
+  readonly modoBotella = computed(() => this.modo() === MODO.botella);
+  readonly modoBomba = computed(() => this.modo() === MODO.bomba);
+  /** After a spin chose a player, the bottle panel names that player. */
+  readonly mostrarJugadorBotella = signal(false);
+  /** The current-player line: outside bottle mode, or once the bottle has chosen. */
+  readonly muestraTurno = computed(() => !!this.jugadorActual() && (!this.modoBotella() || this.mostrarJugadorBotella()));
+
+  /** True from the tap that starts a spin until its decision. */
   girando = false;
   randomDeg = 0;
   degAnterior = 0;
   degActual = 0;
+  /** Carousel position of the bottle last spun (the first bottle is 1). */
   indexActual = 1;
-  private jugadoresVistos = 0;
+  private volverABotella = false;
+  private jugadoresAlSalir = 0;
   private opened = false;
   private frame: number | null = null;
 
-  @ViewChild('botellas', { read: ElementRef }) private botellas?: ElementRef<HTMLElement & { swiper?: any }>;
-
-  private readonly onJugador = (j: Jugador | undefined) => {
-    this.jugadorActual = j;
-  };
-  private readonly onTiempoBomba = () => {
-    this.tiempoBomba = this.juego.tiempoBomba * 1000;
-  };
+  private readonly botellas = viewChild<string, ElementRef<Carrusel>>('botellas', { read: ElementRef });
 
   constructor() {
     addIcons({ chevronBack, chevronForward, female, male, personAdd });
-    this.events.subscribe('jugadorActual:actualizado', this.onJugador);
-    this.events.subscribe('tiempoBomba', this.onTiempoBomba);
-  }
-
-  get esBotella(): boolean {
-    return this.categoria.color === 'bottle';
   }
 
   ionViewWillEnter(): void {
@@ -98,50 +98,36 @@ export class CategoriaPage implements OnDestroy {
       this.opened = true;
       this.admob.showInterstitial();
     }
-    [this.categoria, this.listaRetos, this.estiloFondo, this.estiloTitulo] = this.datos;
-    this.actualizarDatosJuego();
-    this.setModo(this.esBotella ? 3 : 1);
+    this.juego.setCategoria(this.categoria());
+    // Players removed meanwhile: the roulette loses their sectors.
+    if (this.modoBotella() && this.jugadores().length < this.jugadoresAlSalir) this.juego.pintarRuleta(this.slideActivo());
+    if (this.volverABotella) this.botellas()?.nativeElement.swiper?.slideToLoop(this.indexActual - 1, 0);
+    this.setModo(this.esBotella() ? MODO.botella : MODO.botones);
   }
 
   ionViewWillLeave(): void {
+    this.jugadoresAlSalir = this.jugadores().length;
     this.pararGiro();
   }
 
   ngOnDestroy(): void {
     this.pararGiro();
-    this.events.unsubscribe('jugadorActual:actualizado', this.onJugador);
-    this.events.unsubscribe('tiempoBomba', this.onTiempoBomba);
   }
 
-  actualizarDatosJuego(): void {
-    if (this.modoBotella && this.juego.jugadores.length < this.jugadoresVistos) this.juego.pintarRuleta(this.slideActivo());
-    this.jugadores = this.juego.jugadores;
-    this.jugadoresVistos = this.jugadores.length;
-    this.turno = this.juego.turno;
-    this.tiempo = this.juego.tiempo;
-    this.jugadorActual = this.juego.jugadorActual;
-    this.juego.categoria = this.categoria;
-    if (this.volverABotella) this.botellas?.nativeElement.swiper?.slideToLoop?.(this.indexActual - 1, 0);
-    this.tiempoBomba = this.juego.tiempoBomba * 1000;
-  }
-
-  setModo(modo: number): void {
-    if (modo === 1) [this.modoBotella, this.modoBomba, this.volverABotella] = [false, false, false];
-    else if (modo === 2) {
-      [this.modoBotella, this.modoBomba, this.volverABotella] = [false, true, false];
-      if (this.juego.tiempoBomba === 0) this.juego.setTiempoBomba();
-      else this.tiempoBomba = this.juego.tiempoBomba * 1000;
-    } else if (modo === 3) {
-      [this.modoBotella, this.modoBomba, this.volverABotella] = [true, false, true];
-      this.mostrarJugadorBotella = false;
+  setModo(modo: Modo): void {
+    this.modo.set(modo);
+    this.volverABotella = modo === MODO.botella;
+    if (modo === MODO.bomba && this.juego.tiempoBomba() === 0) this.juego.setTiempoBomba();
+    if (modo === MODO.botella) {
+      this.mostrarJugadorBotella.set(false);
       // Drawn once the panel is laid out, so that the centre lies under the bottle.
-      if (this.juego.jugadores.length) this.timers.after(0, () => this.juego.pintarRuleta(this.slideActivo()));
+      if (this.jugadores().length) this.timers.after(0, () => this.juego.pintarRuleta(this.slideActivo()));
     }
   }
 
   agregarJugador(sexo: 'm' | 'f'): void {
     this.alert.crearPersonalizado({
-      title: sexo === 'm' ? this.textos['nuevoJugador'] : this.textos['nuevaJugadora'],
+      title: sexo === 'm' ? this.t('nuevoJugador') : this.t('nuevaJugadora'),
       inputs: [{ name: 'nombreJugador' }],
       buttons: [
         { text: 'Cancel', role: 'cancel' },
@@ -149,41 +135,37 @@ export class CategoriaPage implements OnDestroy {
           text: 'Ok',
           handler: (v) => {
             const name = v['nombreJugador'];
-            if (name.length > 10) this.alert.crear(this.textos['usaNombreMasCorto']);
-            else if (this.juego.jugadores.length >= 10) this.alert.crear(this.textos['maximo15Jugadores']);
-            else {
-              this.juego.agregarJugador(this.juego.crearJugador(name, sexo), this.slideActivo(), this.modoBotella);
-              this.actualizarDatosJuego();
-            }
+            if (name.length > 10) this.alert.crear(this.t('usaNombreMasCorto'));
+            else if (this.jugadores().length >= 10) this.alert.crear(this.t('maximo15Jugadores'));
+            else this.juego.agregarJugador(this.juego.crearJugador(name, sexo), this.slideActivo(), this.modoBotella());
           },
         },
       ],
     });
-    this.actualizarDatosJuego();
   }
 
   /** The player who plays the next card: the current one (after a spin, the one the bottle chose). */
   private quienJuega(): Jugador | undefined {
-    return this.jugadores.length ? (this.juego.jugadorActual ?? this.jugadores[this.turno % this.jugadores.length]) : undefined;
+    const jugadores = this.jugadores();
+    return jugadores.length ? (this.jugadorActual() ?? jugadores[this.juego.turno() % jugadores.length]) : undefined;
   }
 
   getKexElegido(): KexElegido | undefined {
-    const candidatos = paraElJugador(this.listaRetos, this.quienJuega());
+    const candidatos = paraElJugador(this.listaRetos(), this.quienJuega());
     const kex = elegir(candidatos, () => this.random.next());
     if (!kex) {
       // An empty list, or none that suits the player: the same message.
-      const mine = this.idiomas.categorias.findIndex((c) => c.name === this.categoria.name) === 4;
-      this.alert.crear(mine ? this.textos['noHayRetosCustom'] : this.textos['mensajeNoHayRetos']);
+      const mine = this.idiomas.categorias().findIndex((c) => c.name === this.categoria().name) === 4;
+      this.alert.crear(mine ? this.t('noHayRetosCustom') : this.t('mensajeNoHayRetos'));
       return undefined;
     }
     if (!kex.directed_to) return { kex };
-    const objetivo = this.obtenerJugadorRandom();
-    return { kex, dirigidoA: objetivo || this.textos['cualquiera'] };
+    return { kex, dirigidoA: this.obtenerJugadorRandom() || this.t('cualquiera') };
   }
 
   obtenerJugadorRandom(): string {
     if (!this.juego.dirigidoSexoOpuesto) return '';
-    return objetivoDirigido(this.jugadores, this.quienJuega(), () => this.random.next())?.name ?? '';
+    return objetivoDirigido(this.jugadores(), this.quienJuega(), () => this.random.next())?.name ?? '';
   }
 
   openPregunta(esVerdad: boolean): void {
@@ -193,11 +175,11 @@ export class CategoriaPage implements OnDestroy {
       kex: elegido.kex,
       dirigidoA: elegido.dirigidoA,
       esVerdad,
-      jugador: this.jugadorActual,
-      estiloFondo: this.estiloFondo,
+      jugador: this.jugadorActual(),
+      estiloFondo: this.estiloFondo(),
       modoBotella: this.volverABotella,
-      modoBomba: this.modoBomba,
-      tiempoBomba: this.tiempoBomba,
+      modoBomba: this.modoBomba(),
+      tiempoBomba: this.tiempoBomba(),
     });
   }
 
@@ -218,7 +200,7 @@ export class CategoriaPage implements OnDestroy {
   }
 
   slide(direccion: boolean): void {
-    const swiper = this.botellas?.nativeElement.swiper;
+    const swiper = this.botellas()?.nativeElement.swiper;
     if (direccion) swiper?.slideNext();
     else swiper?.slidePrev();
   }
@@ -228,6 +210,7 @@ export class CategoriaPage implements OnDestroy {
     this.girando = true;
   }
 
+  /** Spins the bottle over 5 s, eased at both ends; a tap while it spins or decides does nothing. */
   girarBotella2(mostrarPreguntas: boolean): void {
     this.randomDeg = 2880 + Math.floor(this.random.next() * 1800);
     if (this.girando) return;
@@ -235,9 +218,8 @@ export class CategoriaPage implements OnDestroy {
     const to = this.randomDeg;
     const start = performance.now();
     const step = (now: number) => {
-      const p = Math.min(1, (now - start) / SPIN_MS);
-      const a = from + (to - from) * (0.5 - Math.cos(Math.PI * p) / 2);
-      this.girarA(a);
+      const p = Math.min(1, Math.max(0, (now - start) / SPIN_MS));
+      this.girarA(from + (to - from) * (0.5 - Math.cos(Math.PI * p) / 2));
       if (p < 1) this.frame = requestAnimationFrame(step);
       else {
         this.frame = null;
@@ -247,22 +229,21 @@ export class CategoriaPage implements OnDestroy {
     this.frame = requestAnimationFrame(step);
   }
 
-  /** Who the bottle points at, 500 ms after it stops. */
+  /** Whom the bottle points at, 500 ms after it stops: that player becomes current; the turn stays. */
   private decidir(mostrarPreguntas: boolean): void {
     this.girando = false;
     if (!mostrarPreguntas) return;
-    this.setModo(3);
+    this.setModo(MODO.botella);
     this.indexActual = this.slideActivo();
-    const theta = anguloBotella(this.degActual);
-    let elegido: Jugador | undefined;
-    for (const j of this.jugadores) if (j.anguloInicial <= theta && theta <= j.anguloFinal) elegido = j;
+    const elegido = jugadorEnAngulo(this.jugadores(), anguloBotella(this.degActual));
     if (!elegido) return;
     this.juego.actualizarJugadorActualBotella(elegido);
-    this.mostrarJugadorBotella = true;
+    this.mostrarJugadorBotella.set(true);
   }
 
+  /** Every bottle image turns together, so another skin shows at the same angle. */
   private girarA(a: number): void {
-    const images = this.botellas?.nativeElement.querySelectorAll<HTMLElement>('.botella') ?? [];
+    const images = this.botellas()?.nativeElement.querySelectorAll<HTMLElement>('.botella') ?? [];
     images.forEach((img) => (img.style.transform = `rotate(${a}deg)`));
     this.degAnterior = a - 2880;
     this.degActual = a;
@@ -277,7 +258,7 @@ export class CategoriaPage implements OnDestroy {
 
   /** The carousel position of the bottle in view, counting the first bottle as 1. */
   private slideActivo(): number {
-    const swiper = this.botellas?.nativeElement.swiper;
+    const swiper = this.botellas()?.nativeElement.swiper;
     return typeof swiper?.realIndex === 'number' ? swiper.realIndex + 1 : 1;
   }
 }

@@ -1,44 +1,28 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
 import { Clock } from '../../app/platform/clock';
 import { Nav } from '../../app/platform/nav';
-import { conectarBaseDePrueba } from '../../providers/firebase/test-database';
+import { nuevaPrueba } from '../../testing/pruebas';
 import { IdiomasPage } from '../idiomas/idiomas.page';
 import { GdprPage, textoFecha } from './gdpr.page';
 
-class Prompts {
-  readonly shown: any[] = [];
-  create(o: any) {
-    this.shown.push(o);
-    return Promise.resolve({ present: () => Promise.resolve() });
-  }
-}
-
 function setup(storage: Record<string, string> = {}, now = new Date(2018, 11, 20, 23, 30)) {
-  localStorage.clear();
-  for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, v);
-  TestBed.resetTestingModule();
-  const prompts = new Prompts();
   const nav = {
     moves: [] as string[],
     push: (p: any) => (nav.moves.push(`push ${p.name}`), Promise.resolve(true)),
     pop: () => (nav.moves.push('pop'), Promise.resolve(true)),
   };
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: AlertController, useValue: prompts },
+  const prompts = nuevaPrueba(
+    [
       { provide: Nav, useValue: nav },
       { provide: Clock, useValue: { now: () => now.getTime() } },
     ],
-  });
+    storage,
+  );
   const page = TestBed.runInInjectionContext(() => new GdprPage());
   return { page, prompts, nav };
 }
 
-
 describe('consent screen', () => {
-  beforeAll(() => conectarBaseDePrueba());
-
   it.each([
     [new Date(2018, 11, 20), 'Thu Dec 20 2018'],
     [new Date(2024, 2, 2, 0, 0, 1), 'Sat Mar 02 2024'],

@@ -1,4 +1,4 @@
-import { Component, NgZone, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { ALERT_TITLE, AlertClass } from '../../app/alert/alert';
 import { OpenScreen } from '../../app/open-screen';
@@ -30,6 +30,7 @@ export function textoFecha(d: Date): string {
   selector: 'page-gdpr',
   standalone: true,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './gdpr.page.html',
   styleUrl: './gdpr.page.scss',
 })
@@ -40,7 +41,6 @@ export class GdprPage {
   private readonly screens = inject(OpenScreen);
   private readonly links = inject(OutgoingLinks);
   private readonly clock = inject(Clock);
-  private readonly zone = inject(NgZone);
 
   readonly politica = POLITICA_ANUNCIOS;
 
@@ -61,12 +61,11 @@ export class GdprPage {
       buttons: [
         {
           text: 'Decline',
-          handler: () =>
-            this.zone.run(() => {
-              this.store.setItem(GDPR_ACCEPT, 'false');
-              this.store.setItem(GDPR_DATE_DECLINED, this.hoy());
-              this.continuar();
-            }),
+          handler: () => {
+            this.store.setItem(GDPR_ACCEPT, 'false');
+            this.store.setItem(GDPR_DATE_DECLINED, this.hoy());
+            this.continuar();
+          },
         },
         { text: 'Go Back', role: 'cancel' },
       ],

@@ -1,6 +1,6 @@
 import { NgClass } from '@angular/common';
-import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
-import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, viewChild } from '@angular/core';
+import { DomSanitizer } from '@angular/platform-browser';
 import { IonContent, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward, globeOutline } from 'ionicons/icons';
@@ -9,7 +9,7 @@ import { OutgoingLinks } from '../../app/platform/outgoing';
 import { StringStore } from '../../app/platform/string-store';
 import { AdmobProvider } from '../../providers/admob/admob';
 import { IdiomasProvider } from '../../providers/idiomas/idiomas';
-import { Categoria, TablaTextos } from '../../providers/idiomas/tipos';
+import { Categoria } from '../../providers/idiomas/tipos';
 import { JuegoProvider } from '../../providers/juego/juego';
 import { TopProvider } from '../../providers/top/top';
 import { RedSocial, SharerProvider } from '../../providers/sharer/sharer';
@@ -20,18 +20,25 @@ import { DatosCategoria, datosCategoria } from './datos-categoria';
 /** The text every share link carries, in every language. */
 export const TEXTO_COMPARTIR = 'The best Dorrimo application! Break the ice!';
 
+/** The screens the home screen opens, as `openPage` numbers them. */
+export const MENU = { opciones: 1, top: 2, perfil: 3, personalizar: 4, idiomas: 5, categoria: 6 } as const;
+export type OpcionMenu = (typeof MENU)[keyof typeof MENU];
+
+type Carrusel = HTMLElement & { swiper?: { realIndex: number; slideNext(): void; slidePrev(): void } };
+
 @Component({
   selector: 'page-home',
   standalone: true,
   imports: [IonContent, IonIcon, NgClass],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
 })
 export class HomePage implements OnInit {
   readonly idiomas = inject(IdiomasProvider);
   // The home screen is the first user of these three services: they are built now, in this order.
-  readonly juego = inject(JuegoProvider);
+  private readonly juego = inject(JuegoProvider);
   readonly usuario = inject(UsuarioProvider);
   private readonly top = inject(TopProvider);
   private readonly admob = inject(AdmobProvider);
@@ -41,16 +48,20 @@ export class HomePage implements OnInit {
   private readonly store = inject(StringStore);
   private readonly sanitizer = inject(DomSanitizer);
 
-  botonesCategorias: Categoria[] = this.idiomas.categorias;
-  textos: TablaTextos = this.idiomas.textos[0];
-  subtitulo: SafeHtml = '';
+  readonly menu = MENU;
+  readonly t = this.idiomas.texto;
+  readonly botonesCategorias = this.idiomas.categorias;
+  // Built into the app with the packs, so the subtitle's markup (the hashtag link) is kept as it is.
+  readonly subtitulo = computed(() => this.sanitizer.bypassSecurityTrustHtml(this.t('subtitulo')));
+  /** The signed-in user's name (the e-mail up to its first "@"), when the home screen shows it. */
+  readonly nombreUsuario = computed(() => (this.usuario.getUser() ?? '').split('@')[0]);
+  readonly avatarUsuario = computed(() => (this.usuario.getConexion() ? this.usuario.getAvatar() : null));
   private showings = 0;
 
-  @ViewChild('carrusel', { read: ElementRef }) private carrusel?: ElementRef<HTMLElement & { swiper?: any }>;
+  private readonly carrusel = viewChild<string, ElementRef<Carrusel>>('carrusel', { read: ElementRef });
 
   constructor() {
     addIcons({ chevronBack, chevronForward, globeOutline });
-    this.tomarTextos();
   }
 
   ngOnInit(): void {
@@ -60,18 +71,7 @@ export class HomePage implements OnInit {
 
   ionViewWillEnter(): void {
     if (this.showings++ > 0) this.admob.showInterstitial();
-    this.botonesCategorias = this.idiomas.categorias;
-    this.tomarTextos();
     void this.top.actualizarDatosRetos();
-  }
-
-  /** The signed-in user's name: the e-mail up to its first "@". */
-  nombreUsuario(): string {
-    return (this.usuario.getUser() ?? '').split('@')[0];
-  }
-
-  mostrarUsuario(): boolean {
-    return this.usuario.getConexion() && !!this.usuario.getAvatar();
   }
 
   clasesBoton(c: Categoria): string {
@@ -81,38 +81,37 @@ export class HomePage implements OnInit {
       .join(' ');
   }
 
-  openPage(op: number): void {
+  openPage(op: OpcionMenu): void {
     switch (op) {
-      case 1:
+      case MENU.opciones:
         void this.screens.push('popover-opciones');
         break;
-      case 2:
+      case MENU.top:
         void this.screens.push('top');
         break;
-      case 3:
+      case MENU.perfil:
         void this.screens.push(this.usuario.getConexion() ? 'perfil' : 'login');
         break;
-      case 4:
+      case MENU.personalizar:
         void this.screens.push('crear-retos');
         break;
-      case 5:
+      case MENU.idiomas:
         void this.screens.push('idiomas');
         break;
-      case 6:
+      case MENU.categoria:
         void this.screens.push('categoria', { datos: this.getDatosCategoria(this.indiceActivo()) });
         break;
     }
   }
 
   slide(direccion: boolean): void {
-    const swiper = this.carrusel?.nativeElement.swiper;
-    if (!swiper) return;
-    if (direccion) swiper.slideNext();
-    else swiper.slidePrev();
+    const swiper = this.carrusel()?.nativeElement.swiper;
+    if (direccion) swiper?.slideNext();
+    else swiper?.slidePrev();
   }
 
   getDatosCategoria(index: number): DatosCategoria {
-    return datosCategoria(index, this.botonesCategorias, this.idiomas, this.juego.retosPropiosActivos);
+    return datosCategoria(index, this.idiomas, this.juego.retosPropiosActivos);
   }
 
   /** The bomb topic game's parameter; no control asks for it (the game opens from its link). */
@@ -134,14 +133,7 @@ export class HomePage implements OnInit {
 
   /** The category under the carousel: 1 to 5. */
   private indiceActivo(): number {
-    const swiper = this.carrusel?.nativeElement.swiper;
-    const real = typeof swiper?.realIndex === 'number' ? swiper.realIndex : 0;
-    return (real % this.botonesCategorias.length) + 1;
-  }
-
-  private tomarTextos(): void {
-    this.textos = this.idiomas.textos[0];
-    // Built into the app with the packs, so the subtitle's markup (the hashtag link) is kept as it is.
-    this.subtitulo = this.sanitizer.bypassSecurityTrustHtml(this.textos['subtitulo'] ?? '');
+    const real = this.carrusel()?.nativeElement.swiper?.realIndex ?? 0;
+    return (real % this.botonesCategorias().length) + 1;
   }
 }

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 import { Nav } from '../../app/platform/nav';
 import { IdiomasProvider } from '../../providers/idiomas/idiomas';
@@ -9,6 +9,7 @@ import { TABLA_IDIOMAS } from '../../providers/idiomas/idiomas-tabla';
   selector: 'page-idiomas',
   standalone: true,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './idiomas.page.html',
   styleUrl: './idiomas.page.scss',
 })
@@ -16,15 +17,12 @@ export class IdiomasPage {
   private readonly idiomas = inject(IdiomasProvider);
   private readonly nav = inject(Nav);
 
-  /** The language table, read when shown (not copied at construction). */
-  get lenguajes(): typeof TABLA_IDIOMAS {
-    return TABLA_IDIOMAS;
-  }
+  readonly lenguajes = TABLA_IDIOMAS;
   /** "Coming soon" in the current language, under languages whose pack this build lacks. */
-  readonly pronto = this.idiomas.textos[0]['prontoDisponible'] ?? '';
+  readonly pronto = this.idiomas.texto('prontoDisponible');
 
   esActual(idioma: string): boolean {
-    return idioma === this.idiomas.idiomaPredeterminado;
+    return idioma === this.idiomas.idiomaPredeterminado();
   }
 
   disponible(idioma: string): boolean {

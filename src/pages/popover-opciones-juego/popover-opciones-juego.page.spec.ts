@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
 import { equalTo, orderByChild, query, ref } from 'firebase/database';
 import { Events } from '../../app/platform/events';
 import { Nav } from '../../app/platform/nav';
@@ -8,50 +7,33 @@ import { FirebaseProvider } from '../../providers/firebase/firebase';
 import { conectarBaseDePrueba, tablaUnica } from '../../providers/firebase/test-database';
 import { IdiomasProvider } from '../../providers/idiomas/idiomas';
 import { JuegoProvider } from '../../providers/juego/juego';
+import { abrirPantalla, nuevaPrueba } from '../../testing/pruebas';
 import { PopoverOpcionesJuegoPage } from './popover-opciones-juego.page';
 
-class Prompts {
-  readonly shown: any[] = [];
-  create(o: any) {
-    this.shown.push(o);
-    return Promise.resolve({ present: () => Promise.resolve() });
-  }
-  last() {
-    return this.shown.at(-1);
-  }
-  tap(text: string) {
-    this.last().buttons.find((x: any) => x.text === text).handler?.({});
-  }
-}
-
 function setup(opcion: string | undefined, idioma = 'ingles') {
-  localStorage.clear();
-  TestBed.resetTestingModule();
-  const prompts = new Prompts();
   const nav = { pops: 0, pop: () => (nav.pops++, Promise.resolve(true)) };
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: AlertController, useValue: prompts },
-      { provide: Nav, useValue: nav },
-    ],
-  });
+  const prompts = nuevaPrueba([{ provide: Nav, useValue: nav }]);
   const idiomas = TestBed.inject(IdiomasProvider);
   idiomas.setIdiomaPredeterminado(idioma);
   const juego = TestBed.inject(JuegoProvider);
   const published: unknown[] = [];
   TestBed.inject(Events).subscribe('jugadorActual:actualizado', (j) => published.push(j));
-  const page = TestBed.runInInjectionContext(() => new PopoverOpcionesJuegoPage());
-  page.opcion = opcion;
-  return { idiomas, juego, prompts, nav, page, published };
+  const fixture = abrirPantalla(PopoverOpcionesJuegoPage, opcion === undefined ? {} : { opcion });
+  return { idiomas, juego, prompts, nav, fixture, page: fixture.componentInstance, published };
 }
 
 function conJugadores(s: ReturnType<typeof setup>, nombres: string[], turno = 0) {
   for (const n of nombres) s.juego.agregarJugador(s.juego.crearJugador(n, 'f'), 0, false);
-  s.juego.turno = turno;
-  s.juego.actualizarJugadorActual();
+  for (let i = 0; i < turno; i++) s.juego.siguienteTurno();
   s.published.length = 0;
-  s.page.ionViewWillEnter();
-  return s.juego.jugadores.slice();
+  return s.juego.jugadores();
+}
+
+/** The rows of the players table as shown: name and points. */
+async function filas(s: ReturnType<typeof setup>): Promise<string[][]> {
+  await s.fixture.whenStable();
+  const rows = (s.fixture.nativeElement as HTMLElement).querySelectorAll('ion-item.jugador');
+  return [...rows].map((r) => [r.querySelector('.nombre')?.textContent?.trim() ?? '', r.querySelector('.puntos')?.textContent?.trim() ?? '']);
 }
 
 async function sugerenciasCon(truth: string, tabla: string) {
@@ -61,8 +43,6 @@ async function sugerenciasCon(truth: string, tabla: string) {
 }
 
 describe('in-game options', () => {
-  beforeAll(() => conectarBaseDePrueba());
-
   it.each([
     ['dashboard', 'Players table'],
     ['tiempo', 'Questions'],
@@ -70,9 +50,7 @@ describe('in-game options', () => {
     ['other', ''],
     [undefined, 'Players table'],
   ])('titles the face %s "%s"', (opcion, titulo) => {
-    const { page } = setup(opcion);
-    page.ionViewWillEnter();
-    expect(page.titulo).toBe(titulo);
+    expect(setup(opcion).page.titulo()).toBe(titulo);
   });
 
   it.each([
@@ -80,17 +58,15 @@ describe('in-game options', () => {
     ['A', 4, ['B', 'C'], 'B'],
     ['B', 4, ['A', 'C'], 'A'],
     ['C', 0, ['A', 'B'], 'A'],
-  ])('removing %s at turn %i leaves %j with %s current, the turn kept', (quitar, turno, quedan, actual) => {
+  ])('removing %s at turn %i leaves %j with %s current, the turn kept', async (quitar, turno, quedan, actual) => {
     const s = setup('dashboard');
-    const lista = s.juego.jugadores;
     const jugadores = conJugadores(s, ['A', 'B', 'C'], turno);
     s.page.eliminarJugador(jugadores.find((j) => j.name === quitar)!);
-    expect(s.prompts.last().header).toBeUndefined();
-    expect(s.prompts.last().message).toBe(`Do you want to delete the player ${quitar}`);
+    expect(s.prompts.last()['header']).toBeUndefined();
+    expect(s.prompts.last()['message']).toBe(`Do you want to delete the player ${quitar}`);
     s.prompts.tap('OK');
-    expect(s.page.jugadores.map((j) => j.name)).toEqual(quedan);
-    expect(s.juego.jugadores).toBe(lista);
-    expect([s.juego.jugadorActual?.name, s.juego.turno]).toEqual([actual, turno]);
+    expect((await filas(s)).map(([n]) => n)).toEqual(quedan);
+    expect([s.juego.jugadorActual()?.name, s.juego.turno()]).toEqual([actual, turno]);
     expect(s.published.map((j: any) => j.name)).toEqual([actual]);
   });
 
@@ -99,47 +75,48 @@ describe('in-game options', () => {
     const [sam1, ana, sam2] = conJugadores(s, ['Sam', 'Ana', 'Sam']);
     s.page.eliminarJugador(sam2);
     s.prompts.tap('Cancel');
-    expect(s.juego.jugadores).toEqual([sam1, ana, sam2]);
+    expect(s.juego.jugadores()).toEqual([sam1, ana, sam2]);
     s.page.eliminarJugador(sam2);
     s.prompts.tap('OK');
-    expect(s.juego.jugadores).toEqual([sam1, ana]);
-    expect(s.juego.jugadores[0]).toBe(sam1);
+    expect(s.juego.jugadores()).toEqual([sam1, ana]);
+    expect(s.juego.jugadores()[0]).toBe(sam1);
   });
 
   it('escapes a player name in the removal question', () => {
     const s = setup('dashboard');
     const [j] = conJugadores(s, ['<img src=x onerror=alert(1)>']);
     s.page.eliminarJugador(j);
-    expect(s.prompts.last().message).toContain('&lt;img src=x onerror=alert(1)&gt;');
+    expect(s.prompts.last()['message']).toContain('&lt;img src=x onerror=alert(1)&gt;');
   });
 
-  it('resets points in place and keeps players, colours, order, current player and turn', () => {
+  it('resets points and keeps players, colours, order, current player and turn', async () => {
     const s = setup('dashboard');
-    const jugadores = conJugadores(s, ['A', 'B', 'C'], 2);
-    jugadores.forEach((j, i) => (j.points = 5 - 4 * i));
-    const colores = jugadores.map((j) => j.color);
+    conJugadores(s, ['A', 'B', 'C'], 2);
+    s.juego.aumentarPuntos(5, s.juego.jugadores()[0]);
+    s.juego.restarPuntos(3, s.juego.jugadores()[2]);
+    expect(await filas(s)).toEqual([['A', '5'], ['B', '0'], ['C', '-3']]);
+    const colores = s.juego.jugadores().map((j) => j.color);
     s.page.borrarPuntuaciones();
-    expect(s.juego.jugadores).toEqual(jugadores);
-    expect(s.juego.jugadores.map((j) => [j.points, j.color])).toEqual(colores.map((c) => [0, c]));
-    expect([s.juego.jugadorActual, s.juego.turno, s.published]).toEqual([jugadores[2], 2, []]);
+    expect(await filas(s)).toEqual([['A', '0'], ['B', '0'], ['C', '0']]);
+    expect(s.juego.jugadores().map((j) => j.color)).toEqual(colores);
+    expect([s.juego.jugadorActual()?.name, s.juego.turno(), s.published]).toEqual(['C', 2, []]);
   });
 
-  it('removes every player and leaves none current; a new player becomes current', () => {
+  it('removes every player and leaves none current; a new player becomes current', async () => {
     const s = setup('dashboard');
     conJugadores(s, ['A', 'B'], 3);
     s.page.borrarJugadores();
-    expect([s.page.jugadores, s.juego.jugadorActual, s.juego.turno]).toEqual([[], undefined, 3]);
+    expect([await filas(s), s.juego.jugadorActual(), s.juego.turno()]).toEqual([[], undefined, 3]);
     expect(s.published).toEqual([undefined]);
     const leo = s.juego.crearJugador('Leo', 'm');
     s.juego.agregarJugador(leo, 0, false);
-    expect(s.juego.jugadorActual).toBe(leo);
+    expect(s.juego.jugadorActual()).toBe(leo);
   });
 
   it('hides points only while my category is played', () => {
     const s = setup('dashboard');
-    const muestra = s.idiomas.categorias.map((c) => {
-      s.juego.categoria = c;
-      s.page.ionViewWillEnter();
+    const muestra = s.idiomas.categorias().map((c) => {
+      s.juego.setCategoria(c);
       return s.page.muestraPuntos();
     });
     expect(muestra).toEqual([true, true, true, true, false]);
@@ -151,57 +128,55 @@ describe('in-game options', () => {
     [100, '100 Preguntas', 'espanol'],
   ])('a limit of %i replaces what was left, confirms "%s" and closes', (tiempo, label, idioma) => {
     const s = setup('tiempo', idioma);
-    s.page.ionViewWillEnter();
-    s.juego.tiempo = 3;
+    s.juego.setTiempo(3);
     expect(s.page.preguntasJuego).toEqual([0, 10, 25, 50, 75, 100]);
     s.page.setTiempoJuego(tiempo);
-    expect([s.juego.tiempo, s.prompts.last().message, s.nav.pops]).toEqual([tiempo, label, 1]);
+    expect([s.juego.tiempo(), s.prompts.last()['message'], s.nav.pops]).toEqual([tiempo, label, 1]);
   });
 
-  it('sends a suggestion to the table of the app language, thanks once it is kept, and closes', async () => {
-    const s = setup('sugerenciaLocal', 'espanol');
-    s.page.ionViewWillEnter();
-    expect([s.page.categoriaSugerida, s.page.idiomaSugerido, s.page.nuevaCategoria]).toEqual(['normal', 'espanol', '']);
-    const truth = `¿Verdad & "${Date.now()}"?`;
-    s.page.verdad = truth;
-    s.page.reto = ' ';
-    s.page.categoriaSugerida = 'caliente';
-    s.page.idiomaSugerido = 'ingles';
-    const sent = s.page.enviarSugerenciaLocal();
-    expect(s.nav.pops).toBe(1);
-    await sent;
-    expect(s.prompts.last().message).toBe(s.page.textos['graciasPorEnviarSugerencia']);
-    const kept = await sugerenciasCon(truth, 'localesSugerenciasEspanol');
-    expect(kept).toEqual([{ category: 'caliente', newCategory: '', truth, challenge: ' ', idioma: 'ingles' }]);
-    expect(Object.keys(kept[0] as object)).toEqual(['category', 'challenge', 'idioma', 'newCategory', 'truth']);
-  });
+  describe('the new-pair suggestion, against the local database', () => {
+    beforeAll(() => conectarBaseDePrueba());
 
-  it.each([
-    ['a truth only', 'Truth', ''],
-    ['a dare only', '', 'Dare'],
-  ])('with %s asks for both and sends nothing', async (_case, verdad, reto) => {
-    const s = setup('sugerenciaLocal');
-    s.page.ionViewWillEnter();
-    s.page.verdad = verdad;
-    s.page.reto = reto;
-    await s.page.enviarSugerenciaLocal();
-    expect([s.prompts.last().message, s.nav.pops]).toEqual(['You must fill a truth and a challenge', 0]);
-    expect([s.page.verdad, s.page.reto]).toEqual([verdad, reto]);
-  });
+    it('goes to the table of the app language, thanks once it is kept, and closes', async () => {
+      const s = setup('sugerenciaLocal', 'espanol');
+      expect([s.page.categoriaSugerida(), s.page.idiomaSugerido(), s.page.nuevaCategoria()]).toEqual(['normal', 'espanol', '']);
+      const truth = `¿Verdad & "${Date.now()}"?`;
+      s.page.verdad.set(truth);
+      s.page.reto.set(' ');
+      s.page.categoriaSugerida.set('caliente');
+      s.page.idiomaSugerido.set('ingles');
+      const sent = s.page.enviarSugerenciaLocal();
+      expect(s.nav.pops).toBe(1);
+      await sent;
+      expect(s.prompts.last()['message']).toBe(s.page.t('graciasPorEnviarSugerencia'));
+      const kept = await sugerenciasCon(truth, 'localesSugerenciasEspanol');
+      expect(kept).toEqual([{ category: 'caliente', newCategory: '', truth, challenge: ' ', idioma: 'ingles' }]);
+    });
 
-  it('shows the database error instead of thanks when the write is refused', async () => {
-    const s = setup('sugerenciaLocal');
-    s.page.ionViewWillEnter();
-    const fb = TestBed.inject(FirebaseProvider);
-    // a table whose rules accept no suggestion record
-    fb.sugerenciasLocalesTable = ref(fb.db, tablaUnica('kexs', 'Top'));
-    s.page.verdad = 'T';
-    s.page.reto = 'D';
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await s.page.enviarSugerenciaLocal();
-    warn.mockRestore();
-    const messages = s.prompts.shown.map((a) => a.message);
-    expect(messages).toContain(s.page.textos['errorBD']);
-    expect(messages).not.toContain(s.page.textos['graciasPorEnviarSugerencia']);
+    it.each([
+      ['a truth only', 'Truth', ''],
+      ['a dare only', '', 'Dare'],
+    ])('with %s asks for both and sends nothing', async (_case, verdad, reto) => {
+      const s = setup('sugerenciaLocal');
+      s.page.verdad.set(verdad);
+      s.page.reto.set(reto);
+      await s.page.enviarSugerenciaLocal();
+      expect([s.prompts.last()['message'], s.nav.pops]).toEqual(['You must fill a truth and a challenge', 0]);
+      expect([s.page.verdad(), s.page.reto()]).toEqual([verdad, reto]);
+    });
+
+    it('shows the database error instead of thanks when the write is refused', async () => {
+      const s = setup('sugerenciaLocal');
+      const fb = TestBed.inject(FirebaseProvider);
+      // a table whose rules accept no suggestion record
+      vi.spyOn(fb, 'sugerenciasLocalesTable', 'get').mockReturnValue(ref(fb.db, tablaUnica('kexs', 'Top')));
+      s.page.verdad.set('T');
+      s.page.reto.set('D');
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await s.page.enviarSugerenciaLocal();
+      warn.mockRestore();
+      expect(s.prompts.mensajes()).toContain(s.page.t('errorBD'));
+      expect(s.prompts.mensajes()).not.toContain(s.page.t('graciasPorEnviarSugerencia'));
+    });
   });
 });

@@ -1,35 +1,27 @@
-import { Component, Input, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import {
   IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonLabel, IonList,
   IonSelect, IonSelectOption, IonTitle, IonToolbar,
 } from '@ionic/angular';
-import { push } from 'firebase/database';
 import { addIcons } from 'ionicons';
 import { person, star, trash } from 'ionicons/icons';
 import { AlertClass } from '../../app/alert/alert';
 import { escapeHtml } from '../../app/html';
 import { Nav } from '../../app/platform/nav';
-import { FirebaseProvider } from '../../providers/firebase/firebase';
+import { AportesProvider } from '../../providers/aportes/aportes';
 import { IdiomasProvider } from '../../providers/idiomas/idiomas';
 import { TABLA_IDIOMAS } from '../../providers/idiomas/idiomas-tabla';
-import { TablaTextos } from '../../providers/idiomas/tipos';
-import { Jugador, JuegoProvider } from '../../providers/juego/juego';
+import { ClaveTexto } from '../../providers/idiomas/tipos';
+import { Jugador, JuegoProvider, PREGUNTAS_JUEGO } from '../../providers/juego/juego';
+
+export type { SugerenciaLocal } from '../../providers/aportes/aportes';
+export { PREGUNTAS_JUEGO } from '../../providers/juego/juego';
 
 /** The three faces of the screen. */
 export type OpcionJuego = 'dashboard' | 'tiempo' | 'sugerenciaLocal';
 
-/** A new-pair suggestion as it is written to `localesSugerencias<L>` (fields in this order). */
-export interface SugerenciaLocal {
-  category: string;
-  newCategory: string;
-  truth: string;
-  challenge: string;
-  idioma: string;
-}
-
 /** Category codes of the suggestion form with the text key of each label. */
-export const CATEGORIAS_SUGERENCIA: readonly { value: string; clave: string }[] = [
+export const CATEGORIAS_SUGERENCIA: readonly { value: string; clave: ClaveTexto }[] = [
   { value: 'normal', clave: 'normal' },
   { value: 'parejas', clave: 'parejas' },
   { value: 'borrachos', clave: 'borrachos' },
@@ -39,115 +31,85 @@ export const CATEGORIAS_SUGERENCIA: readonly { value: string; clave: string }[] 
   { value: 'navidad', clave: 'navidad' },
 ];
 
-/** Question-limit choices; 0 is no limit. */
-export const PREGUNTAS_JUEGO: readonly number[] = [0, 10, 25, 50, 75, 100];
-
 /** In-game options: the players table, the question limit and the new-pair suggestion form. */
 @Component({
   selector: 'page-popover-opciones-juego',
   standalone: true,
   imports: [
-    FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon,
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon,
     IonList, IonItem, IonLabel, IonInput, IonSelect, IonSelectOption,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './popover-opciones-juego.page.html',
   styleUrl: './popover-opciones-juego.page.scss',
 })
 export class PopoverOpcionesJuegoPage {
   /** Which face to show; the players table when the screen is opened without one. */
-  @Input() opcion?: string;
+  readonly opcion = input<OpcionJuego | string>();
 
   private readonly juego = inject(JuegoProvider);
   private readonly idiomas = inject(IdiomasProvider);
-  private readonly firebase = inject(FirebaseProvider);
+  private readonly aportes = inject(AportesProvider);
   private readonly alert = inject(AlertClass);
   private readonly nav = inject(Nav);
 
-  readonly textos: TablaTextos = this.idiomas.textos[0];
+  readonly t = this.idiomas.texto;
   readonly preguntasJuego = PREGUNTAS_JUEGO;
   readonly categoriasSugerencia = CATEGORIAS_SUGERENCIA;
-  titulo = '';
-  jugadores: Jugador[] = [];
-  catIndex = -1;
+  readonly idiomasSugerencia = TABLA_IDIOMAS;
+  readonly cara = computed(() => this.opcion() ?? 'dashboard');
+  readonly titulo = computed(() => {
+    switch (this.cara()) {
+      case 'dashboard':
+        return this.t('tablaDeJugadores');
+      case 'tiempo':
+        return this.t('preguntas');
+      case 'sugerenciaLocal':
+        return this.t('sugerenciasOPreguntas').split(' ')[0];
+      default:
+        return '';
+    }
+  });
+  readonly jugadores = this.juego.jugadores;
+  /** Points are not kept in "my category" (the fifth category). */
+  readonly muestraPuntos = computed(() => this.idiomas.categorias().findIndex((c) => c.name === this.juego.categoria().name) !== 4);
 
   // The suggestion form: empty texts, the first category, the app's language.
-  verdad = '';
-  reto = '';
-  categoriaSugerida = CATEGORIAS_SUGERENCIA[0].value;
-  nuevaCategoria = '';
-  idiomaSugerido = this.idiomas.idiomaPredeterminado;
-  enviando = false;
+  readonly verdad = signal('');
+  readonly reto = signal('');
+  readonly categoriaSugerida = signal(CATEGORIAS_SUGERENCIA[0].value);
+  readonly nuevaCategoria = signal('');
+  readonly idiomaSugerido = signal(this.idiomas.idiomaPredeterminado());
+  readonly enviando = signal(false);
 
   constructor() {
     addIcons({ person, star, trash });
   }
 
-  /** The language select's options: the language picker's table. */
-  get idiomasSugerencia(): typeof TABLA_IDIOMAS {
-    return TABLA_IDIOMAS;
-  }
-
-  ionViewWillEnter(): void {
-    this.opcion ??= 'dashboard';
-    this.jugadores = this.juego.jugadores;
-    const enJuego = this.juego.categoria?.name;
-    this.catIndex = this.idiomas.categorias.findIndex((c) => c.name === enJuego);
-    this.titulo = this.getTitulo();
-  }
-
-  getTitulo(): string {
-    switch (this.opcion) {
-      case 'dashboard':
-        return this.textos['tablaDeJugadores'];
-      case 'tiempo':
-        return this.textos['preguntas'];
-      case 'sugerenciaLocal':
-        return (this.textos['sugerenciasOPreguntas'] ?? '').split(' ')[0];
-      default:
-        return '';
-    }
-  }
-
-  /** Points are not kept in "my category" (the fifth category). */
-  muestraPuntos(): boolean {
-    return this.catIndex !== 4;
-  }
-
   eliminarJugador(jugador: Jugador): void {
     this.alert.crearPersonalizado({
-      message: `${this.textos['quieresEliminarJugador']} ${escapeHtml(jugador.name)}`,
+      message: `${this.t('quieresEliminarJugador')} ${escapeHtml(jugador.name)}`,
       buttons: [
         { text: 'Cancel', role: 'cancel' },
-        {
-          text: 'OK',
-          handler: () => {
-            // In place: every game table holds this same list.
-            const i = this.juego.jugadores.indexOf(jugador);
-            if (i >= 0) this.juego.jugadores.splice(i, 1);
-            this.jugadores = this.juego.jugadores;
-            this.juego.actualizarJugadorActual();
-          },
-        },
+        { text: 'OK', handler: () => this.juego.eliminarJugador(jugador) },
       ],
     });
   }
 
   borrarPuntuaciones(): void {
-    for (const j of this.juego.jugadores) j.points = 0;
+    this.juego.borrarPuntuaciones();
   }
 
   borrarJugadores(): void {
-    this.juego.jugadores.length = 0;
-    this.jugadores = this.juego.jugadores;
-    this.juego.actualizarJugadorActual();
+    this.juego.borrarJugadores();
   }
 
   etiquetaTiempo(tiempo: number): string {
-    return tiempo === 0 ? this.textos['sinLimite'] : `${tiempo} ${this.textos['preguntas']}`;
+    return tiempo === 0 ? this.t('sinLimite') : `${tiempo} ${this.t('preguntas')}`;
   }
 
   setTiempoJuego(tiempo: number): void {
-    this.juego.tiempo = tiempo;
+    this.juego.setTiempo(tiempo);
     this.alert.crear(this.etiquetaTiempo(tiempo));
     void this.nav.pop();
   }
@@ -157,29 +119,31 @@ export class PopoverOpcionesJuegoPage {
    * the thanks come when the database has kept the record, the error notice when it refused it.
    */
   enviarSugerenciaLocal(): Promise<void> {
-    if (this.enviando) return Promise.resolve();
-    const verdad = this.verdad ?? '';
-    const reto = this.reto ?? '';
-    if (!verdad || !reto) {
-      this.alert.crear(this.textos['debeLLenarKeX']);
+    if (this.enviando()) return Promise.resolve();
+    if (!this.verdad() || !this.reto()) {
+      this.alert.crear(this.t('debeLLenarKeX'));
       return Promise.resolve();
     }
-    const sugerencia: SugerenciaLocal = {
-      category: this.categoriaSugerida,
-      newCategory: this.nuevaCategoria ?? '',
-      truth: verdad,
-      challenge: reto,
-      idioma: this.idiomaSugerido,
-    };
-    this.enviando = true;
-    const escrito = push(this.firebase.sugerenciasLocalesTable, sugerencia);
+    this.enviando.set(true);
+    const escrito = this.aportes.enviarSugerenciaLocal({
+      category: this.categoriaSugerida(),
+      newCategory: this.nuevaCategoria(),
+      truth: this.verdad(),
+      challenge: this.reto(),
+      idioma: this.idiomaSugerido(),
+    });
     void this.nav.pop();
     return escrito.then(
-      () => this.alert.crear(this.textos['graciasPorEnviarSugerencia']),
+      () => this.alert.crear(this.t('graciasPorEnviarSugerencia')),
       (e) => {
         console.warn('suggestion not kept', e);
-        this.alert.crear(this.textos['errorBD']);
+        this.alert.crear(this.t('errorBD'));
       },
     );
+  }
+
+  /** The text of an input or select event. */
+  valor(e: Event): string {
+    return String((e as CustomEvent<{ value?: unknown }>).detail?.value ?? '');
   }
 }

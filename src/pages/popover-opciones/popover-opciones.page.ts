@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import {
   IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToggle, IonToolbar,
 } from '@ionic/angular';
@@ -8,17 +8,21 @@ import { environment } from '../../environments/environment';
 import { OpenScreen } from '../../app/open-screen';
 import { OutgoingLinks } from '../../app/platform/outgoing';
 import { IdiomasProvider } from '../../providers/idiomas/idiomas';
-import { TablaTextos } from '../../providers/idiomas/tipos';
 import { JuegoProvider } from '../../providers/juego/juego';
 
 /** The subject of the suggestion mail, the same in every language. */
 export const ASUNTO_SUGERENCIA = 'Sugerencia o Pregunta';
+
+/** The screens the options screen opens, as `openPage` numbers them. */
+const PANTALLAS = { 1: 'crear-retos', 2: 'idiomas', 3: 'gdpr' } as const;
+export type OpcionOpciones = keyof typeof PANTALLAS;
 
 /** The options screen: own pairs, language, bomb time, a mail to the makers and the consent policy. */
 @Component({
   selector: 'page-popover-opciones',
   standalone: true,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonToggle, IonIcon],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './popover-opciones.page.html',
   styleUrl: './popover-opciones.page.scss',
 })
@@ -28,21 +32,16 @@ export class PopoverOpcionesPage {
   private readonly screens = inject(OpenScreen);
   private readonly links = inject(OutgoingLinks);
 
-  textos: TablaTextos = this.idiomas.textos[0];
+  readonly t = this.idiomas.texto;
   /** Shown only: own pairs always join their categories. */
-  propiosVisibles = false;
+  readonly propiosVisibles = signal(false);
 
   constructor() {
     addIcons({ languageOutline, mailOutline, shieldCheckmarkOutline });
   }
 
-  ionViewWillEnter(): void {
-    this.textos = this.idiomas.textos[0];
-  }
-
-  openPage(op: number): void {
-    const segment = ({ 1: 'crear-retos', 2: 'idiomas', 3: 'gdpr' } as Record<number, string>)[op];
-    if (segment) void this.screens.push(segment);
+  openPage(op: OpcionOpciones): void {
+    void this.screens.push(PANTALLAS[op]);
   }
 
   setTiempoBomba(): void {

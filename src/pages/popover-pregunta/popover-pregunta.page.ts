@@ -1,8 +1,9 @@
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, input, signal } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 import { environment } from '../../environments/environment';
 import { ALERT_TITLE, AlertClass } from '../../app/alert/alert';
 import { escapeHtml } from '../../app/html';
+import { KexCualquiera } from '../../app/kex';
 import { LocalStorageClass } from '../../app/local-storage/local-storage';
 import { OpenScreen } from '../../app/open-screen';
 import { Clock, TimerGroup, TimerId } from '../../app/platform/clock';
@@ -11,40 +12,50 @@ import { OutgoingLinks } from '../../app/platform/outgoing';
 import { SONIDOS, SoundPlayer } from '../../app/platform/sound';
 import { ToastClass } from '../../app/toast/toast';
 import { AdmobProvider } from '../../providers/admob/admob';
-import { FirebaseProvider } from '../../providers/firebase/firebase';
+import { AportesProvider, REACCIONES } from '../../providers/aportes/aportes';
 import { IdiomasProvider } from '../../providers/idiomas/idiomas';
-import { TablaTextos } from '../../providers/idiomas/tipos';
 import { Jugador, JuegoProvider } from '../../providers/juego/juego';
-import { ganador } from '../../providers/juego/reglas';
 import { RedSocial, SharerProvider } from '../../providers/sharer/sharer';
 import { UsuarioProvider } from '../../providers/usuario/usuario';
-import { KexCualquiera } from '../categoria/categoria.page';
-import { REACCIONES, contarReaccion, enviarSugerencia } from './extras';
+
+/** What the game table opens a card with. */
+export interface ParametrosCarta {
+  kex: KexCualquiera;
+  /** For a directed dare: the name (or "anyone") shown after it on this card only. */
+  dirigidoA?: string;
+  esVerdad: boolean;
+  /** The player who plays the card, when the game has players. */
+  jugador?: Jugador;
+  estiloFondo: string;
+  modoBotella: boolean;
+  modoBomba: boolean;
+  tiempoBomba: number;
+}
 
 @Component({
   selector: 'page-popover-pregunta',
   standalone: true,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './popover-pregunta.page.html',
   styleUrl: './popover-pregunta.page.scss',
 })
-export class PopoverPreguntaPage implements OnInit, OnDestroy {
-  @Input() kex!: KexCualquiera;
-  /** For a directed dare: the name (or "anyone") shown after it on this card only. */
-  @Input() dirigidoA?: string;
-  @Input() esVerdad = true;
-  @Input() jugador?: Jugador;
-  @Input() estiloFondo = '';
-  @Input() modoBotella = false;
-  @Input() modoBomba = false;
-  @Input() tiempoBomba = 0;
+export class PopoverPreguntaPage implements OnDestroy {
+  readonly kex = input.required<KexCualquiera>();
+  readonly dirigidoA = input<string>();
+  readonly esVerdad = input(true);
+  readonly jugador = input<Jugador>();
+  readonly estiloFondo = input('');
+  readonly modoBotella = input(false);
+  readonly modoBomba = input(false);
+  readonly tiempoBomba = input(0);
 
   private readonly idiomas = inject(IdiomasProvider);
-  readonly juego = inject(JuegoProvider);
+  private readonly juego = inject(JuegoProvider);
   private readonly alert = inject(AlertClass);
   private readonly toast = inject(ToastClass);
   private readonly ls = inject(LocalStorageClass);
-  private readonly firebase = inject(FirebaseProvider);
+  private readonly aportes = inject(AportesProvider);
   private readonly admob = inject(AdmobProvider);
   private readonly usuario = inject(UsuarioProvider);
   private readonly nav = inject(Nav);
@@ -54,36 +65,34 @@ export class PopoverPreguntaPage implements OnInit, OnDestroy {
   private readonly sharer = inject(SharerProvider);
   private readonly timers = new TimerGroup(inject(Clock));
 
+  readonly t = this.idiomas.texto;
   readonly reacciones = REACCIONES;
   readonly handle = environment.socialHandle;
-  textos: TablaTextos = this.idiomas.textos[0];
-  titulo = '';
-  claseTitulo = '';
-  pregunta = '';
-  preguntaOpinion = '';
-  puntosPositivos = 0;
-  puntosNegativos = 0;
-  contadorTiempo = 0;
-  timeInterval: TimerId | null = null;
-  respondio = false;
-  flash: 'off' | 'in' | 'out' = 'off';
-  marcadas = new Set<number>();
-
-  ngOnInit(): void {
-    this.textos = this.idiomas.textos[0];
-    const k = this.kex;
-    this.titulo = this.esVerdad ? this.textos['verdad'] : this.textos['reto'];
-    this.claseTitulo = this.esVerdad ? 'tituloVerdad' : 'tituloReto';
-    this.pregunta = this.esVerdad ? k.truth : this.dirigidoA ? `${k.challenge.trimEnd()} ${this.dirigidoA}` : k.challenge;
-    this.preguntaOpinion = this.esVerdad ? this.textos['queTePareceEstaVerdad'] : this.textos['queTePareceEsteReto'];
-    this.puntosPositivos = this.esVerdad ? k.truth_points : k.challenge_points;
-    this.puntosNegativos = this.esVerdad ? k.truth_penalty : k.challenge_penalty;
-  }
+  readonly titulo = computed(() => (this.esVerdad() ? this.t('verdad') : this.t('reto')));
+  readonly claseTitulo = computed(() => (this.esVerdad() ? 'tituloVerdad' : 'tituloReto'));
+  /** The text shown: the truth, or the dare with its target's name after it. */
+  readonly pregunta = computed(() => {
+    const k = this.kex();
+    if (this.esVerdad()) return k.truth;
+    const a = this.dirigidoA();
+    return a ? `${k.challenge.trimEnd()} ${a}` : k.challenge;
+  });
+  readonly preguntaOpinion = computed(() => (this.esVerdad() ? this.t('queTePareceEstaVerdad') : this.t('queTePareceEsteReto')));
+  /** Doubled by every double-points tap. */
+  private readonly multiplicador = signal(1);
+  readonly puntosPositivos = computed(() => this.multiplicador() * (this.esVerdad() ? this.kex().truth_points : this.kex().challenge_points));
+  readonly puntosNegativos = computed(() => this.multiplicador() * (this.esVerdad() ? this.kex().truth_penalty : this.kex().challenge_penalty));
+  /** Milliseconds left on a bomb card. */
+  readonly contadorTiempo = signal(0);
+  readonly flash = signal<'off' | 'in' | 'out'>('off');
+  readonly marcadas = signal<ReadonlySet<number>>(new Set());
+  private respondio = false;
+  private timeInterval: TimerId | null = null;
 
   ionViewWillEnter(): void {
-    this.flash = 'off';
+    this.flash.set('off');
     // Only a bomb card counts down.
-    if (this.modoBomba) this.iniciarContador();
+    if (this.modoBomba()) this.iniciarContador();
   }
 
   ionViewWillLeave(): void {
@@ -97,8 +106,8 @@ export class PopoverPreguntaPage implements OnInit, OnDestroy {
   }
 
   /** The pair's own text on this card's side: what reactions, suggestions and copies use. */
-  get textoPropio(): string {
-    return this.esVerdad ? this.kex.truth : this.kex.challenge;
+  textoPropio(): string {
+    return this.esVerdad() ? this.kex().truth : this.kex().challenge;
   }
 
   resultado(completado: boolean): void {
@@ -117,19 +126,19 @@ export class PopoverPreguntaPage implements OnInit, OnDestroy {
 
   verPublicidad(): void {
     this.admob.showInterstitial();
-    this.puntosPositivos *= 2;
-    this.puntosNegativos *= 2;
+    this.multiplicador.update((m) => m * 2);
   }
 
   iniciarContador(): void {
-    this.contadorTiempo = this.juego.tiempoBomba * 1000;
-    if (this.contadorTiempo <= 0 || this.respondio) return;
+    this.contadorTiempo.set(this.juego.tiempoBomba() * 1000);
+    if (this.contadorTiempo() <= 0 || this.respondio) return;
     this.pararContador();
     this.timeInterval = this.timers.every(1000, () => {
-      this.contadorTiempo -= 1000;
-      if (this.contadorTiempo >= 3000) this.sound.play(SONIDOS.beep, 1);
-      if (this.contadorTiempo === 2000) this.sound.play(SONIDOS.finalBeeps, 0.2);
-      if (this.contadorTiempo <= 0) {
+      const left = this.contadorTiempo() - 1000;
+      this.contadorTiempo.set(left);
+      if (left >= 3000) this.sound.play(SONIDOS.beep, 1);
+      if (left === 2000) this.sound.play(SONIDOS.finalBeeps, 0.2);
+      if (left <= 0) {
         this.pararContador();
         this.respondio = true;
         this.animacionFlash();
@@ -138,57 +147,56 @@ export class PopoverPreguntaPage implements OnInit, OnDestroy {
   }
 
   animacionFlash(): void {
-    this.flash = 'in';
+    this.flash.set('in');
     this.timers.after(200, () => {
       this.sound.play(SONIDOS.explosion, 1);
       this.timers.after(500, () => {
         this.puntuar(false);
-        this.flash = 'out';
+        this.flash.set('out');
       });
     });
   }
 
   /** Scores the player who played this card, passes the turn and counts the question limit. */
   private puntuar(completado: boolean): void {
-    if (this.juego.jugadores.length) {
-      const quien = this.jugador && this.juego.jugadores.includes(this.jugador) ? this.jugador : this.juego.jugadorActual;
-      if (completado) this.juego.aumentarPuntos(this.puntosPositivos, quien);
-      else this.juego.restarPuntos(this.puntosNegativos, quien);
-      if (!this.modoBotella) this.juego.siguienteTurno();
+    if (this.juego.jugadores().length) {
+      const jugador = this.jugador();
+      const quien = jugador && this.juego.jugadores().includes(jugador) ? jugador : this.juego.jugadorActual();
+      if (completado) this.juego.aumentarPuntos(this.puntosPositivos(), quien);
+      else this.juego.restarPuntos(this.puntosNegativos(), quien);
+      if (!this.modoBotella()) this.juego.siguienteTurno();
     }
     this.validarCantidadPreguntas();
   }
 
+  /** The last question of a limited game names the winner over the players table; otherwise the card closes. */
   validarCantidadPreguntas(): void {
-    if (this.juego.tiempo > 0 && this.juego.jugadores.length) {
-      this.juego.tiempo--;
-      if (this.juego.tiempo === 0) {
-        const best = ganador(this.juego.jugadores);
-        void this.screens.push('popover-opciones-juego', { opcion: 'dashboard' });
-        this.alert.crearPersonalizado({
-          title: ALERT_TITLE,
-          message: `${this.textos['elGanadorEs']} ${escapeHtml(best?.name ?? '')}!`,
-          buttons: [{ text: 'OK', handler: () => this.admob.showInterstitial() }],
-        });
-        return;
-      }
+    if (!this.juego.restarPregunta()) {
+      void this.nav.pop();
+      return;
     }
-    void this.nav.pop();
+    const best = this.juego.ganador();
+    void this.screens.push('popover-opciones-juego', { opcion: 'dashboard' });
+    this.alert.crearPersonalizado({
+      title: ALERT_TITLE,
+      message: `${this.t('elGanadorEs')} ${escapeHtml(best?.name ?? '')}!`,
+      buttons: [{ text: 'OK', handler: () => this.admob.showInterstitial() }],
+    });
   }
 
   emojiNuevo(n: number): void {
-    this.marcadas.add(n);
-    contarReaccion(this.firebase, this.esVerdad ? 'truth' : 'challenge', this.textoPropio, n).then(
-      () => this.alert.crear(this.textos['graciasPuntuarEmoji']),
+    this.marcadas.update((m) => new Set(m).add(n));
+    this.aportes.contarReaccion(this.esVerdad() ? 'truth' : 'challenge', this.textoPropio(), n).then(
+      () => this.alert.crear(this.t('graciasPuntuarEmoji')),
       (e) => {
         console.warn('reaction not counted', e);
-        this.alert.crear(this.textos['errorBD']);
+        this.alert.crear(this.t('errorBD'));
       },
     );
   }
 
   sugerirTraduccion(): void {
-    const texto = this.textoPropio;
+    const texto = this.textoPropio();
     if (!this.usuario.getConexion()) {
       if (this.screens.disponible('login')) void this.screens.push('login');
       this.usuario.debeIniciarSesion();
@@ -196,22 +204,22 @@ export class PopoverPreguntaPage implements OnInit, OnDestroy {
     }
     this.alert.crearPersonalizado({
       title: ALERT_TITLE,
-      message: `${this.textos['modifiqueTraduccion']} <br><br> ${escapeHtml(texto)}`,
+      message: `${this.t('modifiqueTraduccion')} <br><br> ${escapeHtml(texto)}`,
       inputs: [{ name: 'sugerencia' }],
       buttons: [
         {
           text: 'OK',
           handler: (v) => {
             if (v['sugerencia'] === '') return false;
-            enviarSugerencia(this.firebase, {
-              esVerdad: this.esVerdad,
-              kexActual: texto,
-              kexSugerido: v['sugerencia'],
-              user: this.usuario.getUser() ?? '',
-            }).then(
-              () => this.toast.crear(this.textos['traduccionEnviada']),
-              () => this.toast.crear(this.textos['errorBD']),
-            );
+            this.aportes
+              .enviarSugerencia({ esVerdad: this.esVerdad(), kexActual: texto, kexSugerido: v['sugerencia'], user: this.usuario.getUser() ?? '' })
+              .then(
+                () => this.toast.crear(this.t('traduccionEnviada')),
+                (e) => {
+                  console.warn('wording suggestion not kept', e);
+                  this.toast.crear(this.t('errorBD'));
+                },
+              );
             return true;
           },
         },
@@ -221,16 +229,16 @@ export class PopoverPreguntaPage implements OnInit, OnDestroy {
   }
 
   agregarACategoriaCustom(): void {
-    const k = this.kex;
+    const k = this.kex();
     const propios = this.ls.getStorageKEXS();
     if (propios?.some((p) => p.truth === k.truth || p.challenge === k.challenge)) {
-      this.alert.crear(this.textos['yaAgregadoACustom']);
+      this.alert.crear(this.t('yaAgregadoACustom'));
       return;
     }
     this.ls.addKEX(
       'mi categoria',
       k.sex,
-      this.idiomas.idiomaPredeterminado,
+      this.idiomas.idiomaPredeterminado(),
       k.truth_points,
       k.truth_penalty,
       k.truth,
@@ -240,11 +248,11 @@ export class PopoverPreguntaPage implements OnInit, OnDestroy {
       k.directed_to,
     );
     this.idiomas.actualizarListaMiCategoria();
-    this.alert.crear(this.textos['hasAgregadoACustom']);
+    this.alert.crear(this.t('hasAgregadoACustom'));
   }
 
   compartir(red: RedSocial): void {
-    this.sharer.compartirCarta(red, this.pregunta);
+    this.sharer.compartirCarta(red, this.pregunta());
   }
 
   abrirCuenta(): void {

@@ -27,14 +27,10 @@ describe('FirebaseProvider', () => {
     expect([fb.idiomaTablaKexs, fb.idiomaTablaUsers, fb.idiomaTablaSugerenciasLocales, fb.idiomaTablaEmojis]).toEqual([
       'kexsInglesTop', 'usersIngles', 'localesSugerenciasIngles', 'emojisIngles',
     ]);
-    const before = fb.kexsTable;
-    fb.idiomaPredeterminado = 'espanol';
-    fb.cambiarIdiomaBD();
-    expect(fb.idiomaTablaKexs).toBe('kexsEspanolTop');
+    fb.cambiarIdiomaBD('espanol');
+    expect([fb.idiomaPredeterminado, fb.idiomaTablaKexs, fb.idiomaTablaKexsMain]).toEqual(['espanol', 'kexsEspanolTop', 'kexsEspanolMain']);
     expect(fb.kexsTable.key).toBe('kexsEspanolTop');
-    expect(fb.kexsTable).not.toBe(before);
     expect(fb.idiomaTablaSugerenciasLocales).toBe('localesSugerenciasEspanol');
-    expect(fb.idiomaTablaKexsMain).toBe('kexsEspanolMain');
   });
 });
 

@@ -1,40 +1,9 @@
-import { Injectable } from '@angular/core';
-import { HASHTAG, construirCategorias, construirKexs, construirTemas, construirTextos } from '../idiomas/paquete';
-import { DatosBombaPaquete, FilaKex, PaqueteIdioma } from '../idiomas/tipos';
+import { clasePaquete } from '../idiomas/paquete';
 import bomba from './bomba.json';
 import categorias from './categorias.json';
 import kexs from './kexs.json';
 import navidad from './navidad.json';
 import textos from './textos.json';
 
-const b = bomba as DatosBombaPaquete;
-
-@Injectable({ providedIn: 'root' })
-export class IdiomaInglesProvider implements PaqueteIdioma {
-  hashtag = HASHTAG;
-  kexsIngles = construirKexs(kexs as FilaKex[]);
-  kexsNavidadIngles = construirKexs(navidad as FilaKex[]);
-  preguntasBomba = construirTemas(b.preguntasBomba);
-  abecedario = b.abecedario;
-  rimas = b.rimas;
-  generosPeliculas = b.generosPeliculas;
-  materiales = b.materiales;
-  retosBebidasBomba = b.retosBebidasBomba;
-  retosNormalesBomba = b.retosNormalesBomba;
-  textos = construirTextos(textos, this.hashtag);
-  categorias = construirCategorias(categorias);
-  esNavidad = false;
-
-  getCategorias() {
-    return this.categorias;
-  }
-
-  getTextos() {
-    return this.textos;
-  }
-
-  /** The main list only: the Christmas list is never played. */
-  getListaKEXS() {
-    return this.kexsIngles;
-  }
-}
+/** The English pack, the default language. */
+export const IdiomaInglesProvider = clasePaquete('IdiomaInglesProvider', 'Ingles', { kexs, navidad, bomba, textos, categorias });

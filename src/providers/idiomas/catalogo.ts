@@ -1,13 +1,13 @@
-import { TablaTextos } from './tipos';
+import { TablaTextos } from './claves-textos';
 
 /** A catalogue item: a bottle skin or an avatar. */
 export interface ArticuloTienda {
-  name: string;
-  nameShow?: string;
-  description: string;
-  type: 'botella' | 'avatar';
-  color: string;
-  src: string;
+  readonly name: string;
+  readonly nameShow?: string;
+  readonly description: string;
+  readonly type: 'botella' | 'avatar';
+  readonly color: string;
+  readonly src: string;
 }
 
 // [name, label key (or a fixed label in braces), image file]
@@ -78,11 +78,11 @@ const AVATARES: readonly [string, string, string][] = [
 function construir(rows: readonly [string, string, string][], type: ArticuloTienda['type'], textos: TablaTextos | undefined): ArticuloTienda[] {
   return rows.map(([name, label, src]) => {
     const fixed = label.startsWith('{') ? label.slice(1, -1) : null;
-    const nameShow = fixed ?? textos?.[label];
-    const item: ArticuloTienda = { name, nameShow, description: '', type, color: '', src };
+    const nameShow = fixed ?? (textos as Readonly<Record<string, string>> | undefined)?.[label];
     // An item whose label the text table lacks has no label at all.
-    if (nameShow === undefined) delete (item as Partial<ArticuloTienda>).nameShow;
-    return item;
+    return nameShow === undefined
+      ? { name, description: '', type, color: '', src }
+      : { name, nameShow, description: '', type, color: '', src };
   });
 }
 

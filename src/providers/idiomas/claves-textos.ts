@@ -1,5 +1,5 @@
-/** Keys of the UI text table, in table order (packs may add the extras of EXTRAS_TEXTOS). */
-export const CLAVES_TEXTOS: readonly string[] = [
+/** Keys of the UI text table, in table order. */
+export const CLAVES_TEXTOS = [
   'subtitulo', 'imageLogo', 'linkCustom', 'avisoParaMenores', 'mensajePuntuar', 'aceptaPuntuar', 'noAhoraPuntuar',
   'graciasPuntuar', 'noAceptaPuntuar', 'loHace', 'noLoHace', 'dice', 'verdad', 'reto', 'tituloCustom',
   'bienvenidosCustom', 'preguntasPersonalizadasCustom', 'modoBotellaCustom', 'linkCustomTexto', 'textoCopyright',
@@ -33,4 +33,13 @@ export const CLAVES_TEXTOS: readonly string[] = [
   'retosSoloParaBeber', 'retosSinBebida', 'retosMixtos', 'castigo', 'instrucciones', 'instruccionBomba1',
   'instruccionBomba2', 'instruccionBomba3', 'instruccionBomba4', 'instruccionBomba5', 'instruccionBomba6',
   'avisoFERVONormal',
-];
+] as const;
+
+/** Keys that only some packs carry (the pack checker says which and where); read as absent elsewhere. */
+export const CLAVES_OPCIONALES = ['srcBotella', 'custom', 'agregarACustom', 'errorCargarIdioma', 'claveDebil', 'enviando'] as const;
+
+export type ClaveTexto = (typeof CLAVES_TEXTOS)[number];
+export type ClaveOpcional = (typeof CLAVES_OPCIONALES)[number];
+
+/** A pack's UI text table: every key of the list, and the optional ones its pack carries. */
+export type TablaTextos = Readonly<Record<ClaveTexto, string>> & Readonly<Partial<Record<ClaveOpcional, string>>>;

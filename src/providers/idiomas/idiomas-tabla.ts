@@ -1,5 +1,5 @@
 /** The 31 language identifiers, in the language picker's order, with their own-language labels. */
-export const TABLA_IDIOMAS: readonly { id: string; label: string; campo: string }[] = [
+export const TABLA_IDIOMAS = [
   { id: 'afrikaans', label: 'Afrikaans', campo: 'africano' },
   { id: 'arabe', label: 'العربية', campo: 'arabe' },
   { id: 'bielorruso', label: 'беларускі', campo: 'bielorruso' },
@@ -31,4 +31,12 @@ export const TABLA_IDIOMAS: readonly { id: string; label: string; campo: string 
   { id: 'turco', label: 'Türkçe', campo: 'turco' },
   { id: 'ucraniano', label: 'Українська', campo: 'ucraniano' },
   { id: 'vietnamita', label: 'Tiếng Việt Nam', campo: 'vietnamita' },
-];
+] as const;
+
+/** A language identifier: it selects the pack, is the stored setting and names the database tables. */
+export type IdIdioma = (typeof TABLA_IDIOMAS)[number]['id'];
+
+/** True for one of the 31 identifiers (a stored value may be anything). */
+export function esIdIdioma(valor: unknown): valor is IdIdioma {
+  return TABLA_IDIOMAS.some((r) => r.id === valor);
+}

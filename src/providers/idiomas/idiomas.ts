@@ -1,70 +1,96 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, computed, inject, signal } from '@angular/core';
 import { ALERT_TITLE, AlertClass } from '../../app/alert/alert';
-import { KexGuardado, LocalStorageClass, IDIOMA_PREDETERMINADO } from '../../app/local-storage/local-storage';
+import { Kex, KexGuardado } from '../../app/kex';
+import { LocalStorageClass, IDIOMA_PREDETERMINADO } from '../../app/local-storage/local-storage';
 import { Clock } from '../../app/platform/clock';
 import { FirebaseProvider } from '../firebase/firebase';
-import { ArticuloTienda, construirAvatares, construirBotellas } from './catalogo';
-import { TABLA_IDIOMAS } from './idiomas-tabla';
+import { construirAvatares, construirBotellas } from './catalogo';
+import { ClaveOpcional, ClaveTexto, TablaTextos } from './claves-textos';
+import { IdIdioma, TABLA_IDIOMAS, esIdIdioma } from './idiomas-tabla';
 import { listaPaises } from './paises';
 import { PAQUETES } from './paquetes';
-import { Categoria, Kex, PaqueteIdioma, TablaTextos, TemaBomba } from './tipos';
+import { Categoria, ListasBomba, PaqueteIdioma } from './tipos';
 
 /** The language a launch falls back to. */
-export const IDIOMA_POR_DEFECTO = 'ingles';
+export const IDIOMA_POR_DEFECTO: IdIdioma = 'ingles';
+
+const SIN_BOMBA: ListasBomba = {
+  preguntasBomba: [], abecedario: [], rimas: [], generosPeliculas: [], materiales: [], retosBebidasBomba: [], retosNormalesBomba: [],
+};
+
+/** What a switch takes from the pack of the current language. */
+interface Actual {
+  idioma: string;
+  textos: readonly TablaTextos[];
+  listaRetosActual: readonly Kex[];
+  categorias: readonly Categoria[];
+  bomba: ListasBomba;
+}
+
+const NINGUNO: Actual = { idioma: '', textos: [], listaRetosActual: [], categorias: [], bomba: SIN_BOMBA };
 
 /**
- * The language manager: the current language's texts, pair lists, categories,
- * bomb lists and item catalogue, taken from its pack at every switch.
+ * The language manager: the current language's texts, pair lists, categories, bomb lists
+ * and item catalogue, taken from its pack at every switch. Screens read the signals below;
+ * only `setIdiomaPredeterminado` and `actualizarListaMiCategoria` change them.
  */
 @Injectable({ providedIn: 'root' })
 export class IdiomasProvider {
-  /** Packs by the manager's field name (`africano` for Afrikaans), for the packs this build carries. */
-  readonly paquetes: Record<string, PaqueteIdioma> = {};
   readonly ls = inject(LocalStorageClass);
   private readonly firebase = inject(FirebaseProvider);
   private readonly alert = inject(AlertClass);
   private readonly clock = inject(Clock);
+  /** Packs built so far, by language identifier: each is built the first time it is needed. */
+  private readonly paquetes = new Map<IdIdioma, PaqueteIdioma>();
 
-  listaBotellasTienda: ArticuloTienda[] = [];
-  listaAvataresTienda: ArticuloTienda[] = [];
-  preguntasBomba: TemaBomba[] = [];
-  vocales: string[] = [];
-  abecedario: string[] = [];
-  rimas: string[] = [];
-  generosPeliculas: string[] = [];
-  materiales: string[] = [];
-  retosBebidasBomba: string[] = [];
-  retosNormalesBomba: string[] = [];
+  private readonly actual = signal<Actual>(NINGUNO);
+  private readonly propios = signal<readonly KexGuardado[]>([]);
+
+  readonly idiomaPredeterminado = computed(() => this.actual().idioma);
+  /** The current pack's text list: one table. */
+  readonly textos = computed(() => this.actual().textos);
+  /** The current text table (element 0 of `textos`). */
+  readonly tabla = computed(() => this.actual().textos[0]);
+  readonly listaRetosActual = computed(() => this.actual().listaRetosActual);
+  /** The five category buttons, in slot order: couples, drunks, hot 18+, bottle, my category. */
+  readonly categorias = computed(() => this.actual().categorias);
+  /** The bomb topic game's lists of the current language. */
+  readonly listasBomba = computed(() => this.actual().bomba);
+  /** Stays empty: no pack has vowels; the bomb game's parameter carries it. */
+  readonly vocales: readonly string[] = [];
   readonly listaPaises: readonly string[] = listaPaises();
-  textos!: TablaTextos[];
-  listaRetosActual!: Kex[];
-  categorias!: Categoria[];
-  idiomaPredeterminado!: string;
-  listaRetosParejas!: Kex[];
-  listaRetosBorrachos!: Kex[];
-  listaRetosCaliente!: Kex[];
-  listaRetosMiCategoria!: KexGuardado[];
+  readonly listaRetosParejas = computed(() => this.deCategoria('parejas'));
+  readonly listaRetosBorrachos = computed(() => this.deCategoria('borrachos'));
+  readonly listaRetosCaliente = computed(() => this.deCategoria('caliente 18+'));
+  /** The user's own pairs, of every language, as stored. */
+  readonly listaRetosMiCategoria = this.propios.asReadonly();
+  /** The item catalogue, labelled in the current language (new records at every switch). */
+  readonly listaBotellasTienda = computed(() => construirBotellas(this.tabla()));
+  readonly listaAvataresTienda = computed(() => construirAvatares(this.tabla()));
+
+  /** A text of the current table; the empty text for a key its pack lacks. */
+  readonly texto = (clave: ClaveTexto | ClaveOpcional): string => this.tabla()?.[clave] ?? '';
 
   constructor() {
-    const injector = inject(Injector);
-    for (const { id, campo } of TABLA_IDIOMAS) {
-      const pack = PAQUETES[id];
-      if (pack) this.paquetes[campo] = injector.get(pack());
-    }
-    const stored = this.ls.get(IDIOMA_PREDETERMINADO);
+    const stored: unknown = this.ls.get(IDIOMA_PREDETERMINADO);
     // A stored value this app did not write (unknown, null, not JSON) is never switched to.
     this.setIdiomaPredeterminado(this.esIdiomaDisponible(stored) ? stored : this.idiomaDeArranque());
   }
 
   /** True for an identifier whose pack this build carries. */
-  esIdiomaDisponible(idioma: unknown): idioma is string {
-    return typeof idioma === 'string' && !!this.paqueteDe(idioma);
+  esIdiomaDisponible(idioma: unknown): idioma is IdIdioma {
+    return esIdIdioma(idioma) && !!PAQUETES[idioma];
   }
 
-  /** The pack of a language identifier, if this build carries it. */
+  /** The pack of a language identifier, built on first use, if this build carries it. */
   paqueteDe(idioma: string): PaqueteIdioma | undefined {
-    const row = TABLA_IDIOMAS.find((r) => r.id === idioma);
-    return row ? this.paquetes[row.campo] : undefined;
+    if (!this.esIdiomaDisponible(idioma)) return undefined;
+    let pack = this.paquetes.get(idioma);
+    if (!pack) {
+      pack = new (PAQUETES[idioma]!)();
+      this.paquetes.set(idioma, pack);
+    }
+    return pack;
   }
 
   setIdiomaPredeterminado(idioma: string): void {
@@ -74,69 +100,42 @@ export class IdiomasProvider {
       console.warn(`no language pack for "${idioma}"`);
       return;
     }
-    this.textos = pack.getTextos();
-    this.listaRetosActual = pack.getListaKEXS();
-    this.tomarCategorias(pack.getCategorias());
-    this.preguntasBomba = pack.preguntasBomba;
-    this.abecedario = pack.abecedario;
-    this.rimas = pack.rimas;
-    this.generosPeliculas = pack.generosPeliculas;
-    this.materiales = pack.materiales;
-    this.retosBebidasBomba = pack.retosBebidasBomba;
-    this.retosNormalesBomba = pack.retosNormalesBomba;
-
     this.ls.set(IDIOMA_PREDETERMINADO, idioma);
-    this.idiomaPredeterminado = idioma;
-    this.actualizarListaDataTienda();
-    this.firebase.idiomaPredeterminado = idioma;
-    this.firebase.cambiarIdiomaBD();
-
-    const parejas: Kex[] = [];
-    const borrachos: Kex[] = [];
-    const caliente: Kex[] = [];
-    for (const k of this.listaRetosActual) {
-      if (k.category === 'parejas') parejas.push(k);
-      else if (k.category === 'borrachos') borrachos.push(k);
-      else if (k.category === 'caliente 18+') caliente.push(k);
-    }
-    this.listaRetosParejas = parejas;
-    this.listaRetosBorrachos = borrachos;
-    this.listaRetosCaliente = caliente;
+    this.actual.set({
+      idioma,
+      textos: pack.getTextos(),
+      listaRetosActual: pack.getListaKEXS(),
+      // The manager's own records: the pack's are never handed out to be changed.
+      categorias: pack.getCategorias().map((c) => ({ name: c.name, color: c.color })),
+      bomba: {
+        preguntasBomba: pack.preguntasBomba,
+        abecedario: pack.abecedario,
+        rimas: pack.rimas,
+        generosPeliculas: pack.generosPeliculas,
+        materiales: pack.materiales,
+        retosBebidasBomba: pack.retosBebidasBomba,
+        retosNormalesBomba: pack.retosNormalesBomba,
+      },
+    });
+    this.firebase.cambiarIdiomaBD(idioma);
     this.actualizarListaMiCategoria();
-
+    // The notice reads the table current when it shows, not the one of this switch.
     this.clock.after(1000, () =>
-      this.alert.crearPersonalizado({
-        title: ALERT_TITLE,
-        message: this.textos[0]?.['avisoFERVONormal'] ?? '',
-        buttons: ['OK'],
-      }),
+      this.alert.crearPersonalizado({ title: ALERT_TITLE, message: this.texto('avisoFERVONormal'), buttons: ['OK'] }),
     );
   }
 
+  /** Takes the own list as it is stored now; whoever stores it calls this right after. */
   actualizarListaMiCategoria(): void {
-    this.listaRetosMiCategoria = this.ls.getStorageKEXS() ?? [];
+    this.propios.set(this.ls.getStorageKEXS() ?? []);
   }
 
-  actualizarListaDataTienda(): void {
-    const textos = this.textos?.[0];
-    this.listaBotellasTienda = construirBotellas(textos);
-    this.listaAvataresTienda = construirAvatares(textos);
+  private deCategoria(codigo: string): readonly Kex[] {
+    return this.listaRetosActual().filter((k) => k.category === codigo);
   }
 
-  /** The same five records for the whole run: later switches copy names and colours into them. */
-  private tomarCategorias(of: Categoria[]): void {
-    if (!this.categorias) {
-      this.categorias = of.map((c) => ({ name: c.name, color: c.color }));
-      return;
-    }
-    of.forEach((c, i) => {
-      this.categorias[i].name = c.name;
-      this.categorias[i].color = c.color;
-    });
-  }
-
-  private idiomaDeArranque(): string {
+  private idiomaDeArranque(): IdIdioma {
     if (this.esIdiomaDisponible(IDIOMA_POR_DEFECTO)) return IDIOMA_POR_DEFECTO;
-    return TABLA_IDIOMAS.find((r) => this.paquetes[r.campo])?.id ?? IDIOMA_POR_DEFECTO;
+    return TABLA_IDIOMAS.find((r) => this.esIdiomaDisponible(r.id))?.id ?? IDIOMA_POR_DEFECTO;
   }
 }

@@ -1,5 +1,7 @@
+import { Kex } from '../../app/kex';
 import { environment } from '../../environments/environment';
-import { Categoria, DatosBombaPaquete, FilaKex, Kex, TablaTextos, TemaBomba } from './tipos';
+import { TablaTextos } from './claves-textos';
+import { Categoria, DatosBombaPaquete, FilaKex, PaqueteIdioma, TemaBomba } from './tipos';
 
 export const KEX_IMAGE = "<div><img src=''/></div>";
 
@@ -48,11 +50,84 @@ const SETTINGS: Record<string, string> = {
  * The text table of a pack: the maker's settings inserted, and `subtitulo`
  * made of the pack's subtitle words followed by the hashtag link.
  */
-export function construirTextos(raw: Record<string, string>, hashtag: string): TablaTextos[] {
-  const table: TablaTextos = {};
+export function construirTextos(raw: Readonly<Record<string, string>>, hashtag: string): TablaTextos[] {
+  const table: Record<string, string> = {};
   for (const key of Object.keys(raw)) {
     const value = raw[key].replace(/\{\{(\w+)\}\}/g, (m, name) => SETTINGS[name] ?? m);
     table[key] = key === 'subtitulo' ? `<span>${value}</span>${hashtag}` : value;
   }
-  return [table];
+  return [table as unknown as TablaTextos];
+}
+
+/** The data files of one pack folder, as imported. */
+export interface DatosPaquete {
+  /** `kexs.json`: the main pair list, one row per pair. */
+  readonly kexs: readonly unknown[];
+  /** `bomba.json` */
+  readonly bomba: unknown;
+  /** `textos.json` */
+  readonly textos: unknown;
+  /** `categorias.json` */
+  readonly categorias: unknown;
+  /** `navidad.json`, when the pack has a Christmas list. */
+  readonly navidad?: readonly unknown[];
+  /** The Christmas list's field when it is not `kexsNavidad<Language>`. */
+  readonly campoNavidad?: string;
+}
+
+/** A pack class as the language manager uses it: no constructor arguments. */
+export type ClasePaquete = new () => PaqueteIdioma;
+
+/** The Christmas list's field of a pack whose data have one. */
+type ConNavidad<W extends string, D> = D extends { navidad: readonly unknown[] }
+  ? { readonly [K in D extends { campoNavidad: infer C extends string } ? C : `kexsNavidad${W}`]: readonly Kex[] }
+  : unknown;
+
+/** The class of one pack, with its own `kexs<Language>` list (and Christmas list). */
+export type ClasePaqueteDe<W extends string, D = unknown> = new () => PaqueteIdioma & { readonly [K in `kexs${W}`]: readonly Kex[] } & ConNavidad<W, D>;
+
+/**
+ * Makes the class of one language pack from its data files. `nombre` is the class name
+ * (`IdiomaEspanolProvider`), `palabra` the language word of its list fields (`Espanol` gives
+ * `kexsEspanol` and `kexsNavidadEspanol`). The class has no base class; its constructor sets the
+ * fields in the pack order: hashtag, main list, Christmas list (when there is one), the seven bomb
+ * lists, text table, categories, `esNavidad`.
+ */
+export function clasePaquete<W extends string, const D extends DatosPaquete>(nombre: string, palabra: W, datos: D): ClasePaqueteDe<W, D> {
+  const principal = `kexs${palabra}`;
+  const navidad = datos.campoNavidad ?? `kexsNavidad${palabra}`;
+  const bomba = datos.bomba as DatosBombaPaquete;
+  const clase = class {
+    constructor() {
+      const campos = this as unknown as Record<string, unknown>;
+      campos['hashtag'] = HASHTAG;
+      campos[principal] = construirKexs(datos.kexs as FilaKex[]);
+      if (datos.navidad) campos[navidad] = construirKexs(datos.navidad as FilaKex[]);
+      campos['preguntasBomba'] = construirTemas(bomba.preguntasBomba);
+      campos['abecedario'] = bomba.abecedario;
+      campos['rimas'] = bomba.rimas;
+      campos['generosPeliculas'] = bomba.generosPeliculas;
+      campos['materiales'] = bomba.materiales;
+      campos['retosBebidasBomba'] = bomba.retosBebidasBomba;
+      campos['retosNormalesBomba'] = bomba.retosNormalesBomba;
+      campos['textos'] = construirTextos(datos.textos as Record<string, string>, HASHTAG);
+      campos['categorias'] = construirCategorias(datos.categorias as Categoria[]);
+      campos['esNavidad'] = false;
+    }
+
+    getCategorias(): readonly Categoria[] {
+      return (this as unknown as PaqueteIdioma).categorias;
+    }
+
+    getTextos(): readonly TablaTextos[] {
+      return (this as unknown as PaqueteIdioma).textos;
+    }
+
+    /** The main list only: a Christmas list is never played. */
+    getListaKEXS(): readonly Kex[] {
+      return (this as unknown as Record<string, readonly Kex[]>)[principal];
+    }
+  };
+  Object.defineProperty(clase, 'name', { value: nombre });
+  return clase as unknown as ClasePaqueteDe<W, D>;
 }

@@ -1,12 +1,16 @@
-import { TestBed } from '@angular/core/testing';
 import { TABLA_IDIOMAS } from './idiomas-tabla';
 import { PAQUETES } from './paquetes';
 import { EXCEPCIONES, verificarPaquete } from './verificar-paquete';
 import { PaqueteIdioma } from './tipos';
 
 const present = TABLA_IDIOMAS.filter((r) => PAQUETES[r.id]);
-const pack = (id: string): PaqueteIdioma => TestBed.inject(PAQUETES[id]());
+const built = new Map<string, PaqueteIdioma>();
+const pack = (id: keyof typeof PAQUETES): PaqueteIdioma => {
+  if (!built.has(id)) built.set(id, new PAQUETES[id]!());
+  return built.get(id)!;
+};
 
+// One pack alone: npx ng test --watch=false --include=src/providers/idiomas/paquetes.spec.ts --filter="ruso "
 describe('every language pack', () => {
   it('carries English and Spanish at least', () => {
     expect(present.map((r) => r.id)).toEqual(expect.arrayContaining(['ingles', 'espanol']));
@@ -27,7 +31,7 @@ describe('every language pack', () => {
 describe('the pack checker', () => {
   it('finds the faults it is there for', () => {
     const good = pack('ingles');
-    const broken: PaqueteIdioma = {
+    const broken = Object.assign(Object.create(Object.getPrototypeOf(good)), {
       ...good,
       preguntasBomba: good.preguntasBomba.map((t, i) => (i === 7 ? { ...t, listaCompletado: '' } : t)),
       retosBebidasBomba: good.retosBebidasBomba.slice(1),
@@ -38,9 +42,9 @@ describe('the pack checker', () => {
         { ...good.getListaKEXS()[0], challenge: 'Kiss the hand of: ', directed_to: false },
       ],
       getCategorias: () => good.categorias.map((c, i) => (i === 3 ? { ...c, color: 'drunks' } : c)),
-    };
+    }) as PaqueteIdioma;
     const found = verificarPaquete(broken, EXCEPCIONES['ingles']).join('\n');
-    for (const fault of ['topic 8', 'drink penalties', 'subtitulo', 'category "navidad"', 'directed_to false', 'category colours']) {
+    for (const fault of ['topic 8', 'drink penalties', 'subtitulo', 'category "navidad"', 'directed_to false', 'category colours', 'fields']) {
       expect(found).toContain(fault);
     }
   });

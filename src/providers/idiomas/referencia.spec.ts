@@ -1,11 +1,17 @@
-import { TestBed } from '@angular/core/testing';
 import { IdiomaEspanolProvider } from '../idioma-espanol/idioma-espanol';
 import { IdiomaFrancesProvider } from '../idioma-frances/idioma-frances';
 import { IdiomaInglesProvider } from '../idioma-ingles/idioma-ingles';
 import { IdiomaPortuguesProvider } from '../idioma-portugues/idioma-portugues';
 import { Kex } from './tipos';
 
-const combos = (list: Kex[], side: 'truth' | 'challenge') => {
+/** One instance per pack class for the whole file, as the app keeps one. */
+const instancias = new Map<unknown, unknown>();
+function uno<T>(clase: new () => T): T {
+  if (!instancias.has(clase)) instancias.set(clase, new clase());
+  return instancias.get(clase) as T;
+}
+
+const combos = (list: readonly Kex[], side: 'truth' | 'challenge') => {
   const out: Record<string, number> = {};
   for (const k of list) {
     const key = `${k[`${side}_points`]}/${k[`${side}_penalty`]}`;
@@ -19,7 +25,7 @@ const HASHTAG_END = [67, 68, 74, 76, 80, 87, 88, 93, 97, 98, 99, 100, 101, 103, 
 const LETTERS = 'a b c d e f g i j l m n o p r s t u v w y z'.split(' ');
 
 describe('Spanish pack', () => {
-  const es = () => TestBed.inject(IdiomaEspanolProvider);
+  const es = () => uno(IdiomaEspanolProvider);
 
   it('opens with the 125 normal pairs as they are counted', () => {
     const head = es().kexsEspanol.slice(0, 125);
@@ -92,8 +98,8 @@ describe('Spanish pack', () => {
 });
 
 describe('English pack', () => {
-  const en = () => TestBed.inject(IdiomaInglesProvider);
-  const es = () => TestBed.inject(IdiomaEspanolProvider);
+  const en = () => uno(IdiomaInglesProvider);
+  const es = () => uno(IdiomaEspanolProvider);
 
   it('opens with the Spanish first 42 pairs, as counted for English', () => {
     const head = en().kexsIngles.slice(0, 42);
@@ -149,8 +155,8 @@ describe('English pack', () => {
 });
 
 describe('French pack', () => {
-  const fr = () => TestBed.inject(IdiomaFrancesProvider);
-  const es = () => TestBed.inject(IdiomaEspanolProvider);
+  const fr = () => uno(IdiomaFrancesProvider);
+  const es = () => uno(IdiomaEspanolProvider);
 
   it('opens with 41 records matching the Spanish ones, two of its own first', () => {
     const head = fr().kexsFrances.slice(0, 41);
@@ -178,8 +184,8 @@ describe('French pack', () => {
 });
 
 describe('Portuguese pack', () => {
-  const pt = () => TestBed.inject(IdiomaPortuguesProvider);
-  const es = () => TestBed.inject(IdiomaEspanolProvider);
+  const pt = () => uno(IdiomaPortuguesProvider);
+  const es = () => uno(IdiomaEspanolProvider);
 
   it('opens with pairs of its own truths and the given truth penalties, then follows Spanish', () => {
     const head = pt().kexsPortugues.slice(0, 42);

@@ -1,55 +1,45 @@
-/** One truth-and-dare pair as a language pack holds it (keys in this order). */
-export interface Kex {
-  category: string;
-  sex: string;
-  truth_points: number;
-  truth_penalty: number;
-  truth: string;
-  challenge_points: number;
-  challenge_penalty: number;
-  challenge: string;
-  image: string;
-  directed_to: boolean;
-  downloaded: boolean;
-  uploaded: boolean;
-  main: boolean;
-}
+import { Kex } from '../../app/kex';
+import { TablaTextos } from './claves-textos';
+
+export type { Kex } from '../../app/kex';
+export type { ClaveTexto, TablaTextos } from './claves-textos';
 
 /** A bomb topic: `listaCompletado` names the pack list whose word finishes it, or is "". */
 export interface TemaBomba {
-  tema: string;
-  listaCompletado: '' | 'abecedario' | 'rimas' | 'generosPeliculas' | 'materiales';
+  readonly tema: string;
+  readonly listaCompletado: '' | 'abecedario' | 'rimas' | 'generosPeliculas' | 'materiales';
 }
 
 /** A category button: `name` is shown, `color` is the style code. */
 export interface Categoria {
-  name: string;
-  color: string;
+  readonly name: string;
+  readonly color: string;
 }
 
-/** A pack's UI text table: key to text. */
-export type TablaTextos = Record<string, string>;
+/** The bomb topic game's lists of one language: its topics, the words that finish them, its punishments. */
+export interface ListasBomba {
+  readonly preguntasBomba: readonly TemaBomba[];
+  readonly abecedario: readonly string[];
+  readonly rimas: readonly string[];
+  readonly generosPeliculas: readonly string[];
+  readonly materiales: readonly string[];
+  readonly retosBebidasBomba: readonly string[];
+  readonly retosNormalesBomba: readonly string[];
+}
 
-/** The shape every language pack class shares. */
-export interface PaqueteIdioma {
-  hashtag: string;
-  preguntasBomba: TemaBomba[];
-  abecedario: string[];
-  rimas: string[];
-  generosPeliculas: string[];
-  materiales: string[];
-  retosBebidasBomba: string[];
-  retosNormalesBomba: string[];
-  textos: TablaTextos[];
-  categorias: Categoria[];
-  esNavidad: boolean;
-  getCategorias(): Categoria[];
-  getTextos(): TablaTextos[];
-  getListaKEXS(): Kex[];
+/** The shape every language pack class shares (besides its `kexs<Language>` lists). */
+export interface PaqueteIdioma extends ListasBomba {
+  readonly hashtag: string;
+  readonly textos: readonly TablaTextos[];
+  readonly categorias: readonly Categoria[];
+  readonly esNavidad: boolean;
+  getCategorias(): readonly Categoria[];
+  getTextos(): readonly TablaTextos[];
+  getListaKEXS(): readonly Kex[];
 }
 
 /** A stored pair row: the pack form without its constant fields. */
-export type FilaKex = [
+export type FilaKex = readonly [
   category: string,
   sex: string,
   truth_points: number,
@@ -61,13 +51,7 @@ export type FilaKex = [
   directed_to: boolean,
 ];
 
-/** The bomb game's data file of a pack. */
-export interface DatosBombaPaquete {
-  preguntasBomba: [string, TemaBomba['listaCompletado']][];
-  abecedario: string[];
-  rimas: string[];
-  generosPeliculas: string[];
-  materiales: string[];
-  retosBebidasBomba: string[];
-  retosNormalesBomba: string[];
-}
+/** The bomb game's data file of a pack: the lists, with each topic as a [text, list name] row. */
+export type DatosBombaPaquete = Omit<ListasBomba, 'preguntasBomba'> & {
+  readonly preguntasBomba: readonly (readonly [string, TemaBomba['listaCompletado']])[];
+};

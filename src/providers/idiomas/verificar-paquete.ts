@@ -6,6 +6,10 @@ const KEX_KEYS = [
   'category', 'sex', 'truth_points', 'truth_penalty', 'truth', 'challenge_points', 'challenge_penalty',
   'challenge', 'image', 'directed_to', 'downloaded', 'uploaded', 'main',
 ];
+const CAMPOS_FINALES = [
+  'preguntasBomba', 'abecedario', 'rimas', 'generosPeliculas', 'materiales', 'retosBebidasBomba', 'retosNormalesBomba',
+  'textos', 'categorias', 'esNavidad',
+];
 const CODES = ['normal', 'parejas', 'borrachos', 'caliente 18+', 'extremo', 'futbol'];
 const COLORS = ['couples', 'drunks', 'glow fuente', 'bottle', 'mycategory'];
 const COMPLETIONS: Record<number, TemaBomba['listaCompletado']> = {
@@ -29,7 +33,7 @@ export const EXCEPCIONES: Record<string, Excepciones> = {
 };
 
 function clavesEsperadas(ex: Excepciones): string[] {
-  const keys = [...CLAVES_TEXTOS];
+  const keys: string[] = [...CLAVES_TEXTOS];
   for (const [clave, despues] of ex.extrasTextos ?? []) keys.splice(keys.indexOf(despues) + 1, 0, clave);
   return keys;
 }
@@ -39,10 +43,18 @@ export function verificarPaquete(p: PaqueteIdioma, ex: Excepciones = {}): string
   const problems: string[] = [];
   const fail = (m: string) => problems.push(m);
 
+  // the class: no base class, its fields in the pack order
+  if (Object.getPrototypeOf(Object.getPrototypeOf(p)) !== Object.prototype) fail('the pack class has a base class');
+  const fields = Object.keys(p);
+  const listas = fields.filter((f) => f.startsWith('kexs'));
+  const order = ['hashtag', ...listas, ...CAMPOS_FINALES];
+  if (fields.join() !== order.join() || !listas.length || listas.length > 2) fail(`fields ${fields}`);
+  if (!/^Idioma[A-Z]\w+Provider$/.test(p.constructor.name)) fail(`class name ${p.constructor.name}`);
+
   // texts
   const textos = p.getTextos();
   if (textos.length !== 1) fail(`textos holds ${textos.length} tables`);
-  const table = textos[0] ?? {};
+  const table: Readonly<Record<string, string>> = textos[0] ?? {};
   const expected = clavesEsperadas(ex);
   const keys = Object.keys(table);
   if (keys.join() !== expected.join()) {
@@ -85,7 +97,7 @@ export function verificarPaquete(p: PaqueteIdioma, ex: Excepciones = {}): string
     if (Object.keys(t).join() !== 'tema,listaCompletado') fail(`topic ${i + 1}: keys`);
     if (t.listaCompletado !== want) fail(`topic ${i + 1}: completed by "${t.listaCompletado}", not "${want}"`);
     if (!t.tema?.trim() || t.tema !== t.tema.trim()) fail(`topic ${i + 1}: blank text or blanks around it`);
-    if (want && !(p[want] as string[]).length) fail(`topic ${i + 1}: list ${want} is empty`);
+    if (want && !p[want].length) fail(`topic ${i + 1}: list ${want} is empty`);
   });
   for (const list of ['abecedario', 'rimas', 'generosPeliculas', 'materiales'] as const) {
     if (p[list].some((w) => !w || w !== w.trim())) fail(`${list} holds a blank or padded word`);

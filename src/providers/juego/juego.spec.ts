@@ -1,33 +1,21 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
 import { Events } from '../../app/platform/events';
-import { conectarBaseDePrueba } from '../firebase/test-database';
+import { nuevaPrueba } from '../../testing/pruebas';
 import { IdiomasProvider } from '../idiomas/idiomas';
 import { JuegoProvider } from './juego';
-import { anguloBotella, ganador, jugadorEnAngulo, objetivoDirigido, paraElJugador, sector, segundosBomba } from './reglas';
-
-class Prompts {
-  readonly shown: any[] = [];
-  create(o: any) {
-    this.shown.push(o);
-    return Promise.resolve({ present: () => Promise.resolve() });
-  }
-}
+import { Jugador, anguloBotella, ganador, jugadorEnAngulo, objetivoDirigido, paraElJugador, sector, segundosBomba } from './reglas';
 
 function setup() {
-  localStorage.clear();
-  const prompts = new Prompts();
-  TestBed.resetTestingModule();
-  TestBed.configureTestingModule({ providers: [{ provide: AlertController, useValue: prompts }] });
+  const prompts = nuevaPrueba();
   const juego = TestBed.inject(JuegoProvider);
   const seen: unknown[] = [];
   TestBed.inject(Events).subscribe('jugadorActual:actualizado', (j) => seen.push(j));
   return { juego, prompts, seen };
 }
 
-describe('JuegoProvider', () => {
-  beforeAll(() => conectarBaseDePrueba());
+const names = (l: readonly Jugador[]) => l.map((j) => j.name);
 
+describe('JuegoProvider', () => {
   it('makes the first player current, then moves the turn modulo the players', () => {
     const { juego, seen } = setup();
     const [ana, leo, eva] = [['Ana', 'f'], ['Leo', 'm'], ['Eva', 'f']].map(([n, s]) => juego.crearJugador(n, s));
@@ -38,33 +26,53 @@ describe('JuegoProvider', () => {
     expect(juego.crearJugador('X', 'm').color).toBe('#2F4F4F');
     juego.agregarJugador(eva, 0, false);
     expect(seen).toHaveLength(1);
-    juego.turno = 4;
-    juego.siguienteTurno();
-    expect(juego.jugadorActual).toBe(eva);
+    for (let i = 0; i < 5; i++) juego.siguienteTurno();
+    expect([juego.turno(), juego.jugadorActual()]).toEqual([5, eva]);
     // a removal keeps the turn counter: 5 modulo 2
-    juego.jugadores = juego.jugadores.filter((j) => j !== leo);
-    juego.actualizarJugadorActual();
-    expect(juego.jugadorActual).toBe(eva);
-    juego.jugadores.length = 0;
-    juego.actualizarJugadorActual();
-    expect(juego.jugadorActual).toBeUndefined();
-    expect(seen.at(-1)).toBeUndefined();
+    juego.eliminarJugador(leo);
+    expect([names(juego.jugadores()), juego.jugadorActual()?.name, juego.turno()]).toEqual([['Ana', 'Eva'], 'Eva', 5]);
+    juego.borrarJugadores();
+    expect([juego.jugadores(), juego.jugadorActual(), seen.at(-1)]).toEqual([[], undefined, undefined]);
+  });
+
+  it('removes only the player given, not one who shares the name', () => {
+    const { juego } = setup();
+    const [sam1, ana, sam2] = ['Sam', 'Ana', 'Sam'].map((n) => juego.crearJugador(n, 'm'));
+    for (const j of [sam1, ana, sam2]) juego.agregarJugador(j, 0, false);
+    juego.eliminarJugador(juego.crearJugador('Sam', 'm'));
+    expect(juego.jugadores()).toHaveLength(3);
+    juego.eliminarJugador(sam2);
+    expect(juego.jugadores()).toEqual([sam1, ana]);
+    expect(juego.jugadores()[0]).toBe(sam1);
   });
 
   it('scores the player who played the card, even when another bears the same name', () => {
     const { juego } = setup();
-    const first = juego.crearJugador('Sam', 'm');
-    juego.agregarJugador(first, 0, false);
+    juego.agregarJugador(juego.crearJugador('Sam', 'm'), 0, false);
     juego.agregarJugador(juego.crearJugador('Ana', 'f'), 0, false);
-    const third = juego.crearJugador('Sam', 'f');
-    juego.agregarJugador(third, 0, false);
-    juego.actualizarJugadorActualBotella(third);
+    juego.agregarJugador(juego.crearJugador('Sam', 'f'), 0, false);
+    juego.actualizarJugadorActualBotella(juego.jugadores()[2]);
     juego.aumentarPuntos(5);
-    expect([first.points, third.points]).toEqual([0, 5]);
-    juego.restarPuntos(8, third);
-    expect(third.points).toBe(-3);
-    juego.aumentarPuntos(2, first);
-    expect(first.points).toBe(2);
+    expect(juego.jugadores().map((j) => j.points)).toEqual([0, 0, 5]);
+    // the current player follows its record as the points change
+    expect(juego.jugadorActual()).toBe(juego.jugadores()[2]);
+    juego.restarPuntos(8, juego.jugadores()[2]);
+    juego.aumentarPuntos(2, juego.jugadores()[0]);
+    expect(juego.jugadores().map((j) => j.points)).toEqual([2, 0, -3]);
+    expect(juego.ganador()?.name).toBe('Sam');
+    juego.borrarPuntuaciones();
+    expect([juego.jugadores().map((j) => j.points), juego.jugadorActual()?.sex]).toEqual([[0, 0, 0], 'f']);
+  });
+
+  it('counts the questions of a limited game down to the last one', () => {
+    const { juego } = setup();
+    juego.setTiempo(2);
+    expect(juego.restarPregunta()).toBe(false);
+    expect(juego.tiempo()).toBe(2);
+    juego.agregarJugador(juego.crearJugador('Ana', 'f'), 0, false);
+    expect([juego.restarPregunta(), juego.tiempo()]).toEqual([false, 1]);
+    expect([juego.restarPregunta(), juego.tiempo()]).toEqual([true, 0]);
+    expect(juego.restarPregunta()).toBe(false);
   });
 
   it('asks for the bomb time in the current language and confirms the seconds kept', () => {
@@ -73,16 +81,19 @@ describe('JuegoProvider', () => {
     let published = 0;
     TestBed.inject(Events).subscribe('tiempoBomba', () => published++);
     juego.setTiempoBomba();
-    const prompt = prompts.shown.at(-1);
-    expect(prompt.message).toBe('Inserte el tiempo de la bomba, en segundos');
-    expect(prompt.inputs).toEqual([expect.objectContaining({ name: 'contadorTiempo', type: 'number' })]);
-    prompt.buttons[0].handler({ contadorTiempo: '-3' });
-    expect(juego.tiempoBomba).toBe(60);
+    const prompt = prompts.last();
+    expect(prompt['message']).toBe('Inserte el tiempo de la bomba, en segundos');
+    expect(prompt['inputs']).toEqual([expect.objectContaining({ name: 'contadorTiempo', type: 'number' })]);
+    prompts.tap('OK', { contadorTiempo: '-3' });
+    expect(juego.tiempoBomba()).toBe(60);
     expect(published).toBe(1);
-    expect(prompts.shown.at(-1).message).toBe('Tiempo cambiado a 60 segundos');
-    expect(prompts.shown.at(-1).header).toBe('KEX Team');
+    expect(prompts.last()['message']).toBe('Tiempo cambiado a 60 segundos');
+    expect(prompts.last()['header']).toBe('KEX Team');
   });
 });
+
+const jugadores = (n: number): Jugador[] =>
+  Array.from({ length: n }, (_, i) => ({ name: `P${i}`, sex: 'm', points: 0, anguloInicial: sector(i, n)[0], anguloFinal: sector(i, n)[1], color: '' }));
 
 describe('game rules', () => {
   it.each([
@@ -101,12 +112,19 @@ describe('game rules', () => {
     expect(anguloBotella(deg)).toBeCloseTo(rad, 10);
   });
 
-  it('finds the player under the bottle', () => {
-    const players = [0, 1, 2].map((i) => ({ name: `P${i}`, sex: 'm', points: 0, anguloInicial: sector(i, 3)[0], anguloFinal: sector(i, 3)[1], color: '' }));
-    // pointing up is 3π/2, in the third sector of three
-    expect(jugadorEnAngulo(players, anguloBotella(0))).toBe(players[2]);
-    expect(jugadorEnAngulo(players, anguloBotella(100))).toBe(players[0]);
-    expect(jugadorEnAngulo(players, anguloBotella(225))).toBe(players[1]);
+  it.each([
+    // [players, degrees past whole turns, chosen]
+    [3, 0, 'P2'], // pointing up, in the third sector of three
+    [3, 100, 'P0'],
+    [3, 120, 'P0'], // 4 o'clock
+    [3, 225, 'P1'],
+    [4, 45, 'P3'],
+    [2, 270, 'P1'], // on the edge of both sectors: the later one
+    [4, 180, 'P1'], // on the edge of the first and the second
+    [7, 90 + (360 / 7) * 3, 'P3'], // an edge that rounding may miss by a hair
+    [0, 90, undefined],
+  ])('with %i players a bottle stopped %f° past whole turns chooses %s', (n, deg, chosen) => {
+    expect(jugadorEnAngulo(jugadores(n), anguloBotella(2880 + deg))?.name).toBe(chosen);
   });
 
   it('draws only pairs that suit the player, and any pair without one', () => {

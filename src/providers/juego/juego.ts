@@ -1,35 +1,59 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, computed, inject, signal } from '@angular/core';
 import { ALERT_TITLE, AlertClass } from '../../app/alert/alert';
 import { Events } from '../../app/platform/events';
 import { IdiomasProvider } from '../idiomas/idiomas';
-import { Categoria, TablaTextos } from '../idiomas/tipos';
-import { Jugador, sector, segundosBomba } from './reglas';
+import { Categoria } from '../idiomas/tipos';
+import { Jugador, ganador, sector, segundosBomba } from './reglas';
 
 export type { Jugador } from './reglas';
 
 const RADIO_RULETA = 145;
+/** The question limits the players table offers; 0 is no limit. */
+export const PREGUNTAS_JUEGO = [0, 10, 25, 50, 75, 100] as const;
 
-/** The party in play: players, turn, points, question limit, bomb time and the roulette drawing. */
+/**
+ * The party in play: players, turn, points, question limit, bomb time and the roulette drawing.
+ * Screens read the signals and change the game only through the operations below.
+ */
 @Injectable({ providedIn: 'root' })
 export class JuegoProvider {
   private readonly idiomas = inject(IdiomasProvider);
   private readonly alert = inject(AlertClass);
   private readonly events = inject(Events);
 
-  jugadores: Jugador[] = [];
+  private readonly lista = signal<readonly Jugador[]>([]);
+  /** Position of the current player in the list; null while there is none. */
+  private readonly posicionActual = signal<number | null>(null);
+  private readonly _turno = signal(0);
+  private readonly _tiempo = signal(0);
+  private readonly _categoria = signal<Categoria>({ name: '', color: '' });
+  private readonly _tiempoBomba = signal(0);
+
+  /** The players in the order they were added. */
+  readonly jugadores = this.lista.asReadonly();
+  /** The player whose turn it is (after a spin, the one the bottle chose). */
+  readonly jugadorActual = computed(() => {
+    const i = this.posicionActual();
+    return i === null ? undefined : this.lista()[i];
+  });
+  /** The turn counter: it only grows during the run. */
+  readonly turno = this._turno.asReadonly();
+  /** Questions left in a limited game; 0 is no limit. */
+  readonly tiempo = this._tiempo.asReadonly();
+  /** The category being played. */
+  readonly categoria = this._categoria.asReadonly();
+  /** Seconds of the bomb countdown; 0 until the group has chosen it. */
+  readonly tiempoBomba = this._tiempoBomba.asReadonly();
+  /** The first player with the highest score. */
+  readonly ganador = computed(() => ganador(this.lista()));
+
   readonly coloresJugadores: readonly string[] = [
     '#483D8B', '#FF8C00', '#2F4F4F', '#00CED1', '#FF0000', '#D95BFF', '#008000', '#F08080',
     '#B22222', '#00FF00', '#FF4500', '#B0E0E6', '#9400D3', '#8B4513', '#EE82EE',
   ];
-  dirigidoSexoOpuesto = true;
-  retosPropiosActivos = true;
-  turno = 0;
-  tiempo = 0;
-  jugadorActual: Jugador | undefined;
-  categoria: Categoria = { name: '', color: '' };
-  tiempoBomba = 0;
-  /** The table current when the game state was created; prompts read the current one. */
-  textos: TablaTextos = this.idiomas.textos[0];
+  readonly dirigidoSexoOpuesto = true;
+  readonly retosPropiosActivos = true;
+  /** The roulette centre on the drawing surface, measured at the first drawing. */
   leftRuleta: number | undefined;
   topRuleta: number | undefined;
   /** Size of the carousel when the centre was measured: a new size measures it again. */
@@ -42,56 +66,92 @@ export class JuegoProvider {
       points: 0,
       anguloInicial: 0,
       anguloFinal: 0,
-      color: this.coloresJugadores[this.jugadores.length % this.coloresJugadores.length],
+      color: this.coloresJugadores[this.lista().length % this.coloresJugadores.length],
     };
   }
 
-  agregarJugador(jugador: Jugador, _slide: number, modoBotella: boolean): void {
-    this.jugadores.push(jugador);
-    if (this.jugadores.length === 1) this.actualizarJugadorActual();
-    if (modoBotella) this.pintarRuleta(_slide);
+  agregarJugador(jugador: Jugador, slide: number, modoBotella: boolean): void {
+    this.lista.update((l) => [...l, jugador]);
+    if (this.lista().length === 1) this.actualizarJugadorActual();
+    if (modoBotella) this.pintarRuleta(slide);
+  }
+
+  /** Removes that very player (not one who shares the name); the turn counter stays. */
+  eliminarJugador(jugador: Jugador): void {
+    const i = this.lista().indexOf(jugador);
+    if (i < 0) return;
+    this.lista.update((l) => l.filter((_, k) => k !== i));
+    this.actualizarJugadorActual();
+  }
+
+  borrarJugadores(): void {
+    this.lista.set([]);
+    this.actualizarJugadorActual();
+  }
+
+  /** Every score back to 0; players, colours, order, current player and turn stay. */
+  borrarPuntuaciones(): void {
+    this.lista.update((l) => l.map((j) => (j.points === 0 ? j : { ...j, points: 0 })));
   }
 
   actualizarJugadorActual(): void {
-    const n = this.jugadores.length;
-    this.jugadorActual = n ? this.jugadores[this.turno % n] : undefined;
-    this.events.publish('jugadorActual:actualizado', this.jugadorActual);
+    const n = this.lista().length;
+    this.posicionActual.set(n ? this._turno() % n : null);
+    this.events.publish('jugadorActual:actualizado', this.jugadorActual());
   }
 
   actualizarJugadorActualBotella(jugador: Jugador): void {
-    this.jugadorActual = jugador;
-    this.events.publish('jugadorActual:actualizado', this.jugadorActual);
+    const i = this.lista().indexOf(jugador);
+    if (i < 0) return;
+    this.posicionActual.set(i);
+    this.events.publish('jugadorActual:actualizado', this.jugadorActual());
   }
 
   siguienteTurno(): void {
-    this.turno++;
+    this._turno.update((t) => t + 1);
     this.actualizarJugadorActual();
   }
 
   /** Adds points to the player who played the card (the current player when none is named). */
-  aumentarPuntos(cantidad: number, jugador: Jugador | undefined = this.jugadorActual): void {
-    if (jugador && this.jugadores.includes(jugador)) jugador.points += cantidad;
+  aumentarPuntos(cantidad: number, jugador: Jugador | undefined = this.jugadorActual()): void {
+    this.cambiarPuntos(jugador, cantidad);
   }
 
-  restarPuntos(cantidad: number, jugador: Jugador | undefined = this.jugadorActual): void {
-    if (jugador && this.jugadores.includes(jugador)) jugador.points -= cantidad;
+  restarPuntos(cantidad: number, jugador: Jugador | undefined = this.jugadorActual()): void {
+    this.cambiarPuntos(jugador, -cantidad);
   }
 
+  /** A question limit for the game (0: none). */
+  setTiempo(preguntas: number): void {
+    this._tiempo.set(Math.max(0, Math.trunc(preguntas)));
+  }
+
+  /** Counts one answered question of a limited game; true when that was the last one. */
+  restarPregunta(): boolean {
+    if (this._tiempo() <= 0 || !this.lista().length) return false;
+    this._tiempo.update((t) => t - 1);
+    return this._tiempo() === 0;
+  }
+
+  setCategoria(categoria: Categoria): void {
+    this._categoria.set(categoria);
+  }
+
+  /** Asks the group for the bomb time and confirms what was kept. */
   setTiempoBomba(): void {
-    const textos = this.idiomas.textos[0];
     this.alert.crearPersonalizado({
-      message: textos['inserteTiempoBomba'],
+      message: this.idiomas.texto('inserteTiempoBomba'),
       inputs: [{ name: 'contadorTiempo', type: 'number' }],
       buttons: [
         {
           text: 'OK',
           handler: (v) => {
-            this.tiempoBomba = segundosBomba(v['contadorTiempo']);
+            this._tiempoBomba.set(segundosBomba(v['contadorTiempo']));
             this.events.publish('tiempoBomba');
-            const t = this.idiomas.textos[0];
+            const t = this.idiomas.texto;
             this.alert.crearPersonalizado({
               title: ALERT_TITLE,
-              message: `${t['tiempoCambiadoA']} ${this.tiempoBomba} ${t['segundos']}`,
+              message: `${t('tiempoCambiadoA')} ${this._tiempoBomba()} ${t('segundos')}`,
               buttons: ['OK'],
             });
           },
@@ -100,6 +160,7 @@ export class JuegoProvider {
     });
   }
 
+  /** Draws one coloured sector per player around the first bottle of the game table's carousel. */
   pintarRuleta(_slide?: number): void {
     const carousel = document.querySelector<HTMLElement>('.sliders');
     const canvas = document.querySelector<HTMLCanvasElement>('.rouletteCanvas');
@@ -109,24 +170,34 @@ export class JuegoProvider {
 
     canvas.width = w;
     canvas.height = h;
+    const n = this.lista().length;
+    const pintados = this.lista().map((j, i) => {
+      const [anguloInicial, anguloFinal] = sector(i, n);
+      const color = this.coloresJugadores[i % this.coloresJugadores.length];
+      const igual = j.anguloInicial === anguloInicial && j.anguloFinal === anguloFinal && j.color === color;
+      return igual ? j : { ...j, anguloInicial, anguloFinal, color };
+    });
+    if (pintados.some((j, i) => j !== this.lista()[i])) this.lista.set(pintados);
+
     const ctx = canvas.getContext('2d');
-    const n = this.jugadores.length;
-    this.jugadores.forEach((j, i) => {
-      const [start, end] = sector(i, n);
-      j.anguloInicial = start;
-      j.anguloFinal = end;
-      j.color = this.coloresJugadores[i % this.coloresJugadores.length];
-      if (!ctx || this.leftRuleta === undefined || this.topRuleta === undefined) return;
+    if (!ctx || this.leftRuleta === undefined || this.topRuleta === undefined) return;
+    for (const j of pintados) {
       ctx.beginPath();
       ctx.moveTo(this.leftRuleta, this.topRuleta);
-      ctx.arc(this.leftRuleta, this.topRuleta, RADIO_RULETA, start, end, false);
+      ctx.arc(this.leftRuleta, this.topRuleta, RADIO_RULETA, j.anguloInicial, j.anguloFinal, false);
       ctx.closePath();
       ctx.fillStyle = j.color;
       ctx.fill();
       ctx.lineWidth = 5;
       ctx.strokeStyle = '#000';
       ctx.stroke();
-    });
+    }
+  }
+
+  private cambiarPuntos(jugador: Jugador | undefined, cantidad: number): void {
+    const i = jugador ? this.lista().indexOf(jugador) : -1;
+    if (i < 0) return;
+    this.lista.update((l) => l.map((j, k) => (k === i ? { ...j, points: j.points + cantidad } : j)));
   }
 
   /**

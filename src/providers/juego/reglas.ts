@@ -1,12 +1,13 @@
 /** Game rules as plain functions: given lists, players and a random source, they return a choice. */
 
+/** A player of the current game. Records are replaced, never changed, when a value changes. */
 export interface Jugador {
-  name: string;
-  sex: string;
-  points: number;
-  anguloInicial: number;
-  anguloFinal: number;
-  color: string;
+  readonly name: string;
+  readonly sex: string;
+  readonly points: number;
+  readonly anguloInicial: number;
+  readonly anguloFinal: number;
+  readonly color: string;
 }
 
 export type Aleatorio = () => number;
@@ -31,9 +32,16 @@ export function anguloBotella(grados: number): number {
   return a < 0 ? a + 2 * Math.PI : a;
 }
 
-/** The player whose sector holds the angle, by the angles the last drawing stored. */
+/**
+ * The player whose sector holds the angle, by the angles the last drawing stored. Edges count
+ * for both neighbours and the later player wins, as does the last sector's end at 2π; the
+ * tolerance keeps a rounded edge from falling between two sectors. Nobody without players.
+ */
 export function jugadorEnAngulo(jugadores: readonly Jugador[], angulo: number): Jugador | undefined {
-  return jugadores.find((j) => angulo >= j.anguloInicial && angulo < j.anguloFinal) ?? jugadores[jugadores.length - 1];
+  const EPS = 1e-9;
+  let elegido: Jugador | undefined;
+  for (const j of jugadores) if (angulo >= j.anguloInicial - EPS && angulo <= j.anguloFinal + EPS) elegido = j;
+  return elegido;
 }
 
 /** Pairs that suit a player: any-sex pairs and those of the player's sex; all pairs without a player. */

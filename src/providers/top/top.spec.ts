@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
 import { push, ref } from 'firebase/database';
 import { LocalStorageClass } from '../../app/local-storage/local-storage';
+import { nuevaPrueba } from '../../testing/pruebas';
 import { FirebaseProvider } from '../firebase/firebase';
 import { conectarBaseDePrueba } from '../firebase/test-database';
 import { IdiomasProvider } from '../idiomas/idiomas';
@@ -15,23 +15,20 @@ const record = (truth: string, likes: number, extra: Record<string, unknown> = {
 
 /** A language of its own for each test, so that each reads a table of its own. */
 function setup() {
-  const messages: string[] = [];
-  TestBed.resetTestingModule();
-  TestBed.configureTestingModule({
-    providers: [{ provide: AlertController, useValue: { create: (o: any) => (messages.push(o.message), Promise.resolve({ present: () => Promise.resolve() })) } }],
-  });
+  const alertas = nuevaPrueba();
   const lang = `prueba${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
   const fb = TestBed.inject(FirebaseProvider);
-  TestBed.inject(IdiomasProvider).idiomaPredeterminado = lang;
-  fb.idiomaPredeterminado = lang;
-  fb.cambiarIdiomaBD();
+  const idiomas = TestBed.inject(IdiomasProvider);
+  // The language manager and the handle agree on a language no pack has: its own table.
+  vi.spyOn(idiomas, 'idiomaPredeterminado').mockReturnValue(lang);
+  fb.cambiarIdiomaBD(lang);
   const add = (r: ReturnType<typeof record>) => push(ref(fb.db, fb.idiomaTablaKexs), { ...r, language: r.language || lang });
-  return { top: TestBed.inject(TopProvider), add, messages };
+  return { top: TestBed.inject(TopProvider), add, alertas };
 }
 
 describe('TopProvider', () => {
   beforeAll(() => conectarBaseDePrueba());
-  beforeEach(() => localStorage.clear());
+  afterEach(() => vi.restoreAllMocks());
 
   it('keeps the current language, most likes first, split by category, with the downloaded mark', async () => {
     const { top, add } = setup();
@@ -43,12 +40,12 @@ describe('TopProvider', () => {
     TestBed.inject(LocalStorageClass).addKEX('mi categoria', 'a', 'espanol', 1, 1, 'Seven', 1, 1, 'x', false);
     TestBed.inject(LocalStorageClass).addKEX('mi categoria', 'a', 'ingles', 1, 1, 'twelve', 1, 1, 'x', false);
     await top.actualizarDatosRetos();
-    expect(top.listaKEXSTOP.map((e) => [e.truth, e.likes])).toEqual([['Twelve', 12], ['Seven', 7], ['Two', 2], ['Extreme', 1]]);
-    expect(top.retosParejas.map((e) => e.truth)).toEqual(['Twelve', 'Seven']);
-    expect(top.retosBorrachos.map((e) => e.truth)).toEqual(['Two']);
-    expect([...top.retosNormal, ...top.retosCaliente]).toEqual([]);
-    const seven = top.listaKEXSTOP[1];
-    expect([seven.downloaded, top.listaKEXSTOP[0].downloaded]).toEqual([true, false]);
+    expect(top.listaKEXSTOP().map((e) => [e.truth, e.likes])).toEqual([['Twelve', 12], ['Seven', 7], ['Two', 2], ['Extreme', 1]]);
+    expect(top.retosParejas().map((e) => e.truth)).toEqual(['Twelve', 'Seven']);
+    expect(top.retosBorrachos().map((e) => e.truth)).toEqual(['Two']);
+    expect([...top.retosNormal(), ...top.retosCaliente()]).toEqual([]);
+    const seven = top.listaKEXSTOP()[1];
+    expect([seven.downloaded, top.listaKEXSTOP()[0].downloaded]).toEqual([true, false]);
     expect([seven.uploaded, seven.pais, seven.aprobado, seven.id.length > 0]).toEqual([true, 'Spain', 0, true]);
     expect(Object.keys(seven)).toEqual([
       'id', 'aprobado', 'category', 'language', 'sex', 'truth_points', 'truth_penalty', 'truth', 'challenge_points',
@@ -61,13 +58,13 @@ describe('TopProvider', () => {
     await add(record('A', 1));
     await add(record('B', 2));
     await Promise.all([top.actualizarDatosRetos(), top.actualizarDatosRetos(), top.actualizarDatosRetos()]);
-    expect(top.listaKEXSTOP.map((e) => e.truth)).toEqual(['B', 'A']);
-    expect(top.retosParejas.map((e) => e.truth)).toEqual(['B', 'A']);
+    expect(top.listaKEXSTOP().map((e) => e.truth)).toEqual(['B', 'A']);
+    expect(top.retosParejas().map((e) => e.truth)).toEqual(['B', 'A']);
   });
 
   it('leaves all lists empty for an empty table', async () => {
     const { top } = setup();
     await top.actualizarDatosRetos();
-    expect([top.listaKEXSTOP, top.retosParejas]).toEqual([[], []]);
+    expect([top.listaKEXSTOP(), top.retosParejas()]).toEqual([[], []]);
   });
 });

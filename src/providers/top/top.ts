@@ -1,32 +1,13 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { orderByChild, query } from 'firebase/database';
 import { AlertClass } from '../../app/alert/alert';
+import { KexTop } from '../../app/kex';
 import { LocalStorageClass } from '../../app/local-storage/local-storage';
 import { leerUnaVez } from '../firebase/database';
-import { FirebaseProvider } from '../firebase/firebase';
+import { FirebaseProvider, SinBaseDeDatos } from '../firebase/firebase';
 import { IdiomasProvider } from '../idiomas/idiomas';
 
-/** An entry of the community list. */
-export interface KexTop {
-  id: string;
-  aprobado: number;
-  category: string;
-  language: string;
-  sex: string;
-  truth_points: number;
-  truth_penalty: number;
-  truth: string;
-  challenge_points: number;
-  challenge_penalty: number;
-  challenge: string;
-  directed_to: boolean;
-  downloaded: boolean;
-  uploaded: boolean;
-  likes: number;
-  user: string;
-  main: boolean;
-  pais: string;
-}
+export type { KexTop } from '../../app/kex';
 
 /** Loads the community list of the current language, most liked first, split by category. */
 @Injectable({ providedIn: 'root' })
@@ -36,48 +17,56 @@ export class TopProvider {
   private readonly idiomas = inject(IdiomasProvider);
   private readonly alert = inject(AlertClass);
 
-  listaKEXSTOP: KexTop[] = [];
-  retosNormal: KexTop[] = [];
-  retosParejas: KexTop[] = [];
-  retosBorrachos: KexTop[] = [];
-  retosCaliente: KexTop[] = [];
+  private readonly todos = signal<readonly KexTop[]>([]);
+  private readonly normal = signal<readonly KexTop[]>([]);
+  private readonly parejas = signal<readonly KexTop[]>([]);
+  private readonly borrachos = signal<readonly KexTop[]>([]);
+  private readonly caliente = signal<readonly KexTop[]>([]);
+
+  /** Every entry of the last refresh, most likes first; empty while a refresh waits for its read. */
+  readonly listaKEXSTOP = this.todos.asReadonly();
+  readonly retosNormal = this.normal.asReadonly();
+  readonly retosParejas = this.parejas.asReadonly();
+  readonly retosBorrachos = this.borrachos.asReadonly();
+  readonly retosCaliente = this.caliente.asReadonly();
   /** Counts refreshes: only the one started last fills the lists. */
   private lectura = 0;
 
+  /** Starts a refresh; the returned promise settles when its read has been handled. */
   actualizarDatosRetos(): Promise<void> {
     const propios = this.ls.getStorageKEXS();
-    this.listaKEXSTOP.length = 0;
+    this.todos.set([]);
     const esta = ++this.lectura;
-    return leerUnaVez(query(this.firebase.kexsTable, orderByChild('likes'))).then(
-      (snap) => {
-        if (esta !== this.lectura) return;
-        const idioma = this.idiomas.idiomaPredeterminado;
-        const lista: KexTop[] = [];
-        snap.forEach((child) => {
-          const r = child.val();
-          if (r && r.language === idioma) lista.push(entrada(child.key as string, r));
-        });
-        if (propios) {
-          const tenidos = new Set(propios.map((k) => k.truth));
-          for (const e of lista) if (tenidos.has(e.truth)) e.downloaded = true;
-        }
-        lista.reverse();
-        this.listaKEXSTOP.length = 0;
-        this.listaKEXSTOP.push(...lista);
-        this.retosNormal = lista.filter((e) => e.category === 'normal');
-        this.retosParejas = lista.filter((e) => e.category === 'parejas');
-        this.retosBorrachos = lista.filter((e) => e.category === 'borrachos');
-        this.retosCaliente = lista.filter((e) => e.category === 'caliente 18+');
-      },
-      (e) => {
-        console.warn('community list could not be read', e);
-        if (esta === this.lectura) this.alert.crear('Error please try again');
-      },
-    );
+    return Promise.resolve()
+      .then(() => leerUnaVez(query(this.firebase.kexsTable, orderByChild('likes'))))
+      .then(
+        (snap) => {
+          if (esta !== this.lectura) return;
+          const idioma = this.idiomas.idiomaPredeterminado();
+          const tenidos = new Set((propios ?? []).map((k) => k.truth));
+          const lista: KexTop[] = [];
+          snap.forEach((child) => {
+            const r = child.val();
+            if (r && r.language === idioma) lista.push(entrada(child.key as string, r, tenidos.has(r.truth)));
+          });
+          lista.reverse();
+          this.todos.set(lista);
+          this.normal.set(lista.filter((e) => e.category === 'normal'));
+          this.parejas.set(lista.filter((e) => e.category === 'parejas'));
+          this.borrachos.set(lista.filter((e) => e.category === 'borrachos'));
+          this.caliente.set(lista.filter((e) => e.category === 'caliente 18+'));
+        },
+        (e) => {
+          // Without a database (settings refused at start) the list stays empty: play goes on offline.
+          if (e instanceof SinBaseDeDatos) return;
+          console.warn('community list could not be read', e);
+          if (esta === this.lectura) this.alert.crear('Error please try again');
+        },
+      );
   }
 }
 
-function entrada(id: string, r: any): KexTop {
+function entrada(id: string, r: any, tenido: boolean): KexTop {
   return {
     id,
     aprobado: r.aprobado,
@@ -91,7 +80,7 @@ function entrada(id: string, r: any): KexTop {
     challenge_penalty: r.challenge_penalty,
     challenge: r.challenge,
     directed_to: r.directed_to,
-    downloaded: r.downloaded,
+    downloaded: tenido || r.downloaded,
     uploaded: true,
     likes: r.likes,
     user: r.user,

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular';
-import { conectarBaseDePrueba } from '../firebase/test-database';
 import { IdiomasProvider } from '../idiomas/idiomas';
 import { UsuarioProvider } from './usuario';
 
@@ -13,7 +12,6 @@ function restart(): UsuarioProvider {
 }
 
 describe('UsuarioProvider', () => {
-  beforeAll(() => conectarBaseDePrueba());
   beforeEach(() => localStorage.clear());
 
   it('starts signed out on a fresh device', () => {

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { AlertClass } from '../../app/alert/alert';
 import { StringStore } from '../../app/platform/string-store';
 import { ArticuloTienda } from '../idiomas/catalogo';
@@ -6,63 +6,63 @@ import { IdiomasProvider } from '../idiomas/idiomas';
 
 /** The user signed in on this device, as stored under "usuario" (never a password). */
 export interface Usuario {
-  key: string | null;
-  avatar: ArticuloTienda | null;
-  user: string | null;
-  pais: string | null;
-  idioma: string | null;
-  conectado: boolean;
+  readonly key: string | null;
+  readonly avatar: ArticuloTienda | null;
+  readonly user: string | null;
+  readonly pais: string | null;
+  readonly idioma: string | null;
+  readonly conectado: boolean;
 }
 
 export const CLAVE_USUARIO = 'usuario';
 
+const NADIE: Usuario = { key: null, avatar: null, user: null, pais: null, idioma: null, conectado: false };
+
+/** The signed-in user: one record, read through the getters (signals underneath) and changed by the setters. */
 @Injectable({ providedIn: 'root' })
 export class UsuarioProvider {
   private readonly store = inject(StringStore);
   private readonly idiomas = inject(IdiomasProvider);
   private readonly alert = inject(AlertClass);
 
-  key: string | null = null;
-  avatar: ArticuloTienda | null = null;
-  user: string | null = null;
-  pais: string | null = null;
-  idioma: string | null = null;
-  conectado = false;
+  private readonly registro = signal<Usuario>(NADIE);
+  /** The whole record as it stands (what `setToLocalStorage` would store). */
+  readonly usuario = this.registro.asReadonly();
 
   constructor() {
     this.getFromLocalStorage();
   }
 
   setKey(key: string | null): void {
-    this.key = key;
+    this.cambiar({ key });
   }
 
   setAvatar(avatar: ArticuloTienda | null): void {
-    this.avatar = avatar;
+    this.cambiar({ avatar });
   }
 
   getAvatar(): ArticuloTienda | null {
-    return this.avatar;
+    return this.registro().avatar;
   }
 
   setUser(user: string | null): void {
-    this.user = user;
+    this.cambiar({ user });
   }
 
   getUser(): string | null {
-    return this.user;
+    return this.registro().user;
   }
 
   setPais(pais: string | null): void {
-    this.pais = pais;
+    this.cambiar({ pais });
   }
 
   getPais(): string | null {
-    return this.pais;
+    return this.registro().pais;
   }
 
   setIdioma(idioma: string | null): void {
-    this.idioma = idioma;
+    this.cambiar({ idioma });
   }
 
   /**
@@ -70,27 +70,17 @@ export class UsuarioProvider {
    * so it never keeps the previous account's key or avatar.
    */
   setConexion(conectado: boolean): void {
-    if (conectado && !this.conectado) {
-      this.key = null;
-      this.avatar = null;
-    }
-    this.conectado = conectado;
+    if (conectado && !this.registro().conectado) this.cambiar({ key: null, avatar: null });
+    this.cambiar({ conectado });
   }
 
   getConexion(): boolean {
-    return this.conectado;
+    return this.registro().conectado;
   }
 
   setToLocalStorage(): void {
-    const record: Usuario = {
-      key: this.key,
-      avatar: this.avatar,
-      user: this.user,
-      pais: this.pais,
-      idioma: this.idioma,
-      conectado: this.conectado,
-    };
-    this.store.setItem(CLAVE_USUARIO, JSON.stringify(record));
+    const { key, avatar, user, pais, idioma, conectado } = this.registro();
+    this.store.setItem(CLAVE_USUARIO, JSON.stringify({ key, avatar, user, pais, idioma, conectado } satisfies Usuario));
   }
 
   getFromLocalStorage(): void {
@@ -102,16 +92,16 @@ export class UsuarioProvider {
     } catch {
       r = null;
     }
-    if (!r || typeof r !== 'object') {
-      // An unreadable record reads as signed out.
-      return;
-    }
-    this.key = r.key ?? null;
-    this.avatar = r.avatar ?? null;
-    this.user = r.user ?? null;
-    this.pais = r.pais ?? null;
-    this.idioma = r.idioma ?? null;
-    this.conectado = r.conectado === true;
+    // An unreadable record reads as signed out.
+    if (!r || typeof r !== 'object') return;
+    this.registro.set({
+      key: r.key ?? null,
+      avatar: r.avatar ?? null,
+      user: r.user ?? null,
+      pais: r.pais ?? null,
+      idioma: r.idioma ?? null,
+      conectado: r.conectado === true,
+    });
   }
 
   deleteFromLocalStorage(): void {
@@ -119,6 +109,10 @@ export class UsuarioProvider {
   }
 
   debeIniciarSesion(): void {
-    this.alert.crear(this.idiomas.textos[0]['debeIniciarSesion'] ?? '');
+    this.alert.crear(this.idiomas.texto('debeIniciarSesion'));
+  }
+
+  private cambiar(parte: Partial<Usuario>): void {
+    this.registro.update((u) => ({ ...u, ...parte }));
   }
 }
