@@ -52,6 +52,22 @@ describe('Spanish pack', () => {
     });
   });
 
+  it('opens with the 42 pairs whose numbers the other packs follow, position by position', () => {
+    // truth points/penalty, dare points/penalty of pairs 1 to 42; runs of equal rows written n*
+    const runs = [
+      '3/6 5/8', '3/7 3/7', '3/6 4/7', '3/9 4/8', '3/7 3/8', '3/7 4/7', '3/7 5/8', '2*3/7 6/8', '3/7 2/8', '2*3/7 4/8',
+      '3/7 4/6', '3/3 6/6', '2*4/4 6/6', '3/3 6/6', '4/4 5/5', '2*3/8 3/8', '2/9 2/9', '3/8 3/8', '2/9 2/9', '5/6 5/6',
+      '3*3/8 3/8', '2*4/7 4/7', '3/8 3/8', '2*5/6 5/6', '5*4/7 4/7', '2/9 2/9', '3/8 3/8', '2/9 2/9', '3/8 3/8', '2/9 2/9',
+    ];
+    const want = runs.flatMap((r) => {
+      const [n, v] = r.includes('*') ? r.split('*') : ['1', r];
+      return Array(Number(n)).fill(v);
+    });
+    const shown = (k: Kex) => `${k.truth_points}/${k.truth_penalty} ${k.challenge_points}/${k.challenge_penalty}`;
+    expect(es().kexsEspanol.slice(0, 42).map(shown)).toEqual(want);
+    expect(uno(IdiomaInglesProvider).kexsIngles.slice(0, 42).map(shown)).toEqual(want);
+  });
+
   it('groups the rest by category with all three played categories rich', () => {
     const cats = es().kexsEspanol.map((k) => k.category);
     const order = cats.filter((c, i) => c !== cats[i - 1]);
