@@ -1,13 +1,25 @@
 #!/usr/bin/env node
 // Local realtime database for development and tests. It speaks the realtime
-// database wire protocol on 127.0.0.1, enforces the project's database rules and
-// keeps its data in a JSON file so that data survive a restart.
+// database protocol of the client library on 127.0.0.1 (WebSocket, and the
+// long-polling that browsers fall back to), enforces the project's database
+// rules for every request, takes the authentication emulator's ID tokens, and
+// keeps its data on disk: a write is flushed to disk before it is answered.
 'use strict';
 const fs = require('fs');
+const http = require('http');
 const path = require('path');
-const FirebaseServer = require('firebase-server');
+const crypto = require('crypto');
+const { WebSocketServer, WebSocket } = require('ws');
 const targaryen = require('targaryen');
-const { getFirebaseHash } = require('firebase-server/dist/lib/firebase-hash');
+const { BadRequest, parsePath, MAX_DEPTH } = require('./lib/paths.cjs');
+const { normalize, resolve } = require('./lib/values.cjs');
+const { firebaseHash } = require('./lib/hash.cjs');
+const { Journal } = require('./lib/journal.cjs');
+const { Session, decodeCredential, OWNER } = require('./lib/session.cjs');
+const { LongPoll } = require('./lib/longpoll.cjs');
+
+const FRAME_CHARS = 16384;
+const MAX_MESSAGE_CHARS = 16 * 1024 * 1024;
 
 function parseArgs(argv) {
   const opts = {
@@ -15,6 +27,7 @@ function parseArgs(argv) {
     host: '127.0.0.1',
     data: process.env.KEX_DB_FILE || path.join(__dirname, 'data', 'db.json'),
     rules: process.env.KEX_DB_RULES || path.join(__dirname, '..', '..', 'database.rules.json'),
+    fresh: false,
   };
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i];
@@ -26,93 +39,334 @@ function parseArgs(argv) {
   return opts;
 }
 
-function readJson(file, fallback) {
-  try {
-    return JSON.parse(fs.readFileSync(file, 'utf8'));
-  } catch {
-    return fallback;
+/** Reassembles the client's messages: a frame holding only a count announces that many parts. */
+class FrameReader {
+  constructor() {
+    this.expected = 0;
+    this.parts = [];
+    this.chars = 0;
+  }
+
+  push(text) {
+    if (this.expected) {
+      this.parts.push(text);
+      this.chars += text.length;
+      if (this.chars > MAX_MESSAGE_CHARS) throw new BadRequest('message too large');
+      if (this.parts.length < this.expected) return [];
+      const whole = this.parts.join('');
+      this.expected = 0;
+      this.parts = [];
+      this.chars = 0;
+      return [JSON.parse(whole)];
+    }
+    if (text.length <= 6 && /^\d+$/.test(text)) {
+      const n = Number(text);
+      if (n > Math.ceil(MAX_MESSAGE_CHARS / FRAME_CHARS)) throw new BadRequest('too many frames');
+      this.expected = n; // 0 is the client's keep-alive
+      return [];
+    }
+    return [JSON.parse(text)];
   }
 }
 
-function writeAtomically(file, value) {
-  fs.mkdirSync(path.dirname(file), { recursive: true });
-  const tmp = `${file}.${process.pid}.tmp`;
-  fs.writeFileSync(tmp, JSON.stringify(value ?? null));
-  fs.renameSync(tmp, file);
+function sendFrames(ws, msg) {
+  if (ws.readyState !== WebSocket.OPEN) return;
+  const text = JSON.stringify(msg);
+  if (text.length <= FRAME_CHARS) return ws.send(text);
+  ws.send(String(Math.ceil(text.length / FRAME_CHARS)));
+  for (let i = 0; i < text.length; i += FRAME_CHARS) ws.send(text.slice(i, i + FRAME_CHARS));
 }
 
-function start(opts) {
-  const initial = opts.fresh ? null : readJson(opts.data, null);
-  const server = new FirebaseServer({ port: opts.port, address: opts.host }, 'kex-local', initial);
-  const rules = readJson(opts.rules, null);
-  if (!rules || !rules.rules) throw new Error(`no database rules in ${opts.rules}`);
-  server.setRules(rules);
+const PUSH_CHARS = '-0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ_abcdefghijklmnopqrstuvwxyz';
+/** A key as the client library generates them: time first, then random characters. */
+function pushKey(now = Date.now()) {
+  let time = '';
+  for (let i = 0, t = now; i < 8; i++, t = Math.floor(t / 64)) time = PUSH_CHARS[t % 64] + time;
+  let rest = '';
+  for (const b of crypto.randomBytes(12)) rest += PUSH_CHARS[b % 64];
+  return time + rest;
+}
 
-  // The server checks rules against a copy of the data that it also updates for
-  // writes that are later refused (a transaction retried with a stale hash), so
-  // that copy drifts: rules are always checked against the real data instead.
-  // It also checks rules before a transaction's hash, so a stale optimistic
-  // attempt would be refused instead of being answered "datastale" for a retry:
-  // such a write passes the rules here and then fails the hash check as it should.
-  let latest = initial;
-  let staleWrites = 0;
-  Object.defineProperty(server, 'targaryen', {
-    get: () => {
-      const real = targaryen.database(rules, latest);
-      return {
-        as: (auth) => {
-          const db = real.as(auth);
-          return {
-            read: (...a) => db.read(...a),
-            update: (...a) => db.update(...a),
-            write: (...a) => {
-              if (staleWrites > 0) {
-                staleWrites--;
-                return { allowed: true, newDatabase: db, info: 'stale transaction' };
-              }
-              return db.write(...a);
-            },
-          };
-        },
-      };
-    },
-    set: () => {},
-  });
-  server.wss.on('connection', (ws) => {
-    ws.prependListener('message', (data) => {
-      let msg;
-      try {
-        msg = JSON.parse(data.toString());
-      } catch {
-        return;
+function readRules(file) {
+  const text = fs.readFileSync(file, 'utf8');
+  const rules = JSON.parse(text);
+  if (!rules || !rules.rules) throw new Error(`no database rules in ${file}`);
+  return rules;
+}
+
+class LocalDatabase {
+  constructor(opts) {
+    this.opts = opts;
+    this.sessions = new Set();
+    this.polls = new Map();
+    this.journal = new Journal(opts.data);
+    const rules = readRules(opts.rules);
+    let root = targaryen.store(null);
+    if (!opts.fresh) {
+      const stored = this.journal.read();
+      root = targaryen.store(stored.snapshot);
+      for (const op of stored.ops) {
+        const at = op.keys.join('/') || '/';
+        root = op.set ? root.$set(at, op.d) : root.$merge(at, op.d);
       }
-      const b = msg && msg.t === 'd' && msg.d && msg.d.a === 'p' ? msg.d.b : null;
-      if (!b || typeof b.h === 'undefined') return;
-      const parts = String(b.p || '').split('/').filter(Boolean);
-      let value = latest;
-      for (const k of parts) value = value && typeof value === 'object' ? value[k] : undefined;
-      if (getFirebaseHash(value === undefined ? null : value) !== b.h) staleWrites++;
-    });
-  });
+    }
+    this.base = targaryen.database(rules, root);
+    this.journal.open(this.value([]));
 
-  // Persist every change, a little after the last one of a burst.
-  let timer = null;
-  server.baseRef.on('value', (snap) => {
-    latest = snap.val();
-    clearTimeout(timer);
-    const value = latest;
-    timer = setTimeout(() => writeAtomically(opts.data, value), 50);
+    this.http = http.createServer((req, res) => this.handleHttp(req, res));
+    this.wss = new WebSocketServer({ noServer: true, maxPayload: 4 * FRAME_CHARS * 4 });
+    this.http.on('upgrade', (req, socket, head) => {
+      socket.on('error', () => socket.destroy());
+      this.wss.handleUpgrade(req, socket, head, (ws) => this.onWebSocket(ws, req));
+    });
+    this.sweep = setInterval(() => {
+      for (const lp of [...this.polls.values()]) if (lp.idle) lp.close();
+    }, 5000);
+    this.sweep.unref();
+  }
+
+  listen() {
+    return new Promise((ok, fail) => {
+      this.http.once('error', fail);
+      this.http.listen(this.opts.port, this.opts.host, () => {
+        this.http.off('error', fail);
+        ok(this);
+      });
+    });
+  }
+
+  get port() {
+    return this.http.address()?.port;
+  }
+
+  /** The stored value at a location (null for nothing). */
+  value(keys) {
+    return this.base.root.$child(keys.join('/')).$value();
+  }
+
+  canRead(auth, keys) {
+    if (auth === OWNER) return true;
+    try {
+      return this.base.as(auth).read(keys.join('/') || '/', Date.now()).allowed;
+    } catch {
+      return false;
+    }
+  }
+
+  /**
+   * One write, checked and applied on its own. A transaction's write (`hash`
+   * given) is applied only when the location still holds what the client
+   * assumed; otherwise it is answered "datastale" and nothing is written.
+   * @returns [status, detail]
+   */
+  write(auth, kind, keys, raw, hash, { dryRun = false } = {}) {
+    const now = Date.now();
+    let value;
+    let patch;
+    if (kind === 'set') {
+      value = resolve(normalize(raw), (rel) => this.value([...keys, ...rel]), now);
+    } else {
+      if (!raw || typeof raw !== 'object' || Array.isArray(raw)) throw new BadRequest('an update needs an object');
+      patch = {};
+      for (const [rel, v] of Object.entries(raw)) {
+        const relKeys = parsePath(rel);
+        if (!relKeys.length || keys.length + relKeys.length > MAX_DEPTH) throw new BadRequest('bad path in update');
+        patch[relKeys.join('/')] = resolve(normalize(v), (r) => this.value([...keys, ...relKeys, ...r]), now);
+      }
+      if (!Object.keys(patch).length) return ['ok'];
+    }
+    if (hash !== undefined) {
+      if (!this.canRead(auth, keys)) return ['permission_denied', 'Permission denied'];
+      if (firebaseHash(this.value(keys)) !== hash) return ['datastale', 'Transaction hash does not match'];
+    }
+    const at = keys.join('/') || '/';
+    let root;
+    try {
+      if (auth === OWNER) {
+        root = kind === 'set' ? this.base.root.$set(at, value, undefined, now) : this.base.root.$merge(at, patch, now);
+      } else {
+        const db = this.base.as(auth);
+        const result = kind === 'set' ? db.write(at, value, { now }) : db.update(at, patch, now);
+        if (!result.allowed) return ['permission_denied', 'Permission denied'];
+        root = result.newDatabase.root;
+      }
+    } catch (e) {
+      return ['invalid_data', String(e.message || e)];
+    }
+    if (dryRun) return ['ok'];
+    this.journal.append(kind === 'set' ? { set: true, keys, d: value } : { merge: true, keys, d: patch });
+    this.base = this.base.with({ data: root });
+    const change = kind === 'set' ? { kind, keys } : { kind, keys, patch };
+    for (const s of [...this.sessions]) s.changed(change);
+    if (this.journal.wantsCompaction) this.journal.compact(this.value([]));
+    return ['ok'];
+  }
+
+  onWebSocket(ws, req) {
+    ws.sendMessage = (msg) => sendFrames(ws, msg);
+    const host = req.headers.host || `${this.opts.host}:${this.port}`;
+    const sid = new URL(req.url, 'http://local').searchParams.get('s');
+    let target;
+    if (sid) {
+      const lp = this.polls.get(sid);
+      if (!lp) {
+        ws.sendMessage({ t: 'c', d: { t: 'r', d: host } });
+        return ws.close();
+      }
+      lp.attach(ws);
+      target = { receive: (m) => lp.fromWebSocket(m), close: () => lp.webSocketClosed() };
+    } else {
+      target = new Session(this, ws.sendMessage, host);
+    }
+    const frames = new FrameReader();
+    // A message that no client sends ends this connection only.
+    const drop = (why) => {
+      if (why && !(why instanceof BadRequest) && !(why instanceof SyntaxError)) console.error('connection dropped:', why);
+      ws.close(1002, 'protocol error');
+      target.close();
+    };
+    ws.on('message', (data) => {
+      let msgs;
+      try {
+        msgs = frames.push(data.toString());
+        for (const m of msgs) target.receive(m);
+      } catch (e) {
+        drop(e);
+      }
+    });
+    ws.on('close', () => target.close());
+    ws.on('error', () => ws.terminate());
+  }
+
+  handleHttp(req, res) {
+    res.on('error', () => {});
+    let url;
+    try {
+      url = new URL(req.url, 'http://local');
+    } catch {
+      res.writeHead(400);
+      return res.end();
+    }
+    if (url.pathname === '/.lp') return this.longPoll(url.searchParams, req, res);
+    if (url.pathname.endsWith('.json')) return this.rest(url, req, res).catch((e) => json(res, 500, { error: String(e.message || e) }));
+    res.writeHead(404);
+    res.end();
+  }
+
+  longPoll(params, req, res) {
+    if (params.get('dframe')) {
+      res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+      return res.end('<html><body></body></html>');
+    }
+    if (params.get('start')) return new LongPoll(this, req.headers.host || '', params.get('cb')).start(res);
+    const lp = this.polls.get(params.get('id') || '');
+    if (!lp || lp.pw !== params.get('pw')) {
+      res.writeHead(404);
+      return res.end();
+    }
+    lp.poll(params, res);
+  }
+
+  /** The REST form, for scripts and tests: `<path>.json`, with `?auth=<token or "owner">`. */
+  async rest(url, req, res) {
+    let keys;
+    try {
+      keys = parsePath(decodeURIComponent(url.pathname.slice(0, -'.json'.length)));
+    } catch (e) {
+      return json(res, 400, { error: e.message });
+    }
+    const bearer = /^Bearer (.+)$/.exec(req.headers.authorization || '');
+    const cred = url.searchParams.get('auth') || (bearer && bearer[1]);
+    let auth = null;
+    if (cred) {
+      const c = decodeCredential(cred);
+      if (c.status !== 'ok') return json(res, 401, { error: c.status });
+      auth = c.auth;
+    }
+    if (req.method === 'GET') {
+      if (!this.canRead(auth, keys)) return json(res, 401, { error: 'Permission denied' });
+      return json(res, 200, this.value(keys));
+    }
+    const kind = { PUT: 'set', POST: 'set', DELETE: 'set', PATCH: 'merge' }[req.method];
+    if (!kind) return json(res, 405, { error: 'method not allowed' });
+    let body = null;
+    if (req.method !== 'DELETE') {
+      try {
+        body = JSON.parse(await readBody(req));
+      } catch (e) {
+        return json(res, 400, { error: `body: ${e.message}` });
+      }
+    }
+    if (req.method === 'POST') keys = [...keys, pushKey()];
+    let outcome;
+    try {
+      outcome = this.write(auth, kind, keys, body);
+    } catch (e) {
+      if (!(e instanceof BadRequest)) throw e;
+      outcome = ['invalid_data', e.message];
+    }
+    const [status, detail] = outcome;
+    if (status === 'permission_denied') return json(res, 401, { error: detail });
+    if (status !== 'ok') return json(res, 400, { error: detail });
+    if (req.method === 'POST') return json(res, 200, { name: keys[keys.length - 1] });
+    return json(res, 200, kind === 'set' ? this.value(keys) : body);
+  }
+
+  async close() {
+    clearInterval(this.sweep);
+    for (const lp of [...this.polls.values()]) lp.close();
+    for (const ws of this.wss.clients) ws.terminate();
+    for (const s of [...this.sessions]) s.close();
+    await new Promise((ok) => this.http.close(() => ok()));
+    this.journal.close(this.value([]));
+  }
+}
+
+function json(res, code, value) {
+  res.writeHead(code, { 'content-type': 'application/json; charset=utf-8' });
+  res.end(JSON.stringify(value));
+}
+
+function readBody(req) {
+  return new Promise((ok, fail) => {
+    let text = '';
+    req.setEncoding('utf8');
+    req.on('data', (chunk) => {
+      text += chunk;
+      if (text.length > MAX_MESSAGE_CHARS) {
+        fail(new Error('body too large'));
+        req.destroy();
+      }
+    });
+    req.on('end', () => ok(text));
+    req.on('error', fail);
   });
-  return server;
+}
+
+/** Starts a server; resolves once it listens. */
+function start(opts) {
+  return new LocalDatabase({ ...parseArgs([]), ...opts }).listen();
 }
 
 if (require.main === module) {
   const opts = parseArgs(process.argv.slice(2));
-  const server = start(opts);
-  console.log(`local database listening on ws://${opts.host}:${opts.port} (data ${opts.data})`);
-  const stop = () => server.close().then(() => process.exit(0));
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  start(opts).then(
+    (db) => {
+      console.log(`local database listening on ws://${opts.host}:${db.port} (data ${opts.data})`);
+      let stopping = false;
+      const stop = () => {
+        if (stopping) return;
+        stopping = true;
+        db.close().then(() => process.exit(0), () => process.exit(1));
+      };
+      process.on('SIGINT', stop);
+      process.on('SIGTERM', stop);
+    },
+    (e) => {
+      console.error(`local database could not start: ${e.message}`);
+      process.exit(1);
+    },
+  );
 }
 
-module.exports = { start, parseArgs };
+module.exports = { start, parseArgs, LocalDatabase, pushKey };
