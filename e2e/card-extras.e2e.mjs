@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { CONSENT, alertMessage, closeNotice, openApp, openCategory, tapAlertButton, topAlert } from './helpers.mjs';
+import { CONSENT, alertMessage, closeNotice, leerComoDueno, openApp, openCategory, tapAlertButton, topAlert } from './helpers.mjs';
 
 const card = (page) => page.locator('page-popover-pregunta');
 
@@ -31,7 +31,7 @@ test('a wording suggestion needs an account, and is stored once sent', async ({ 
   await card(page).getByRole('button', { name: 'Suggest translation' }).click();
   await expect(await alertMessage(page)).toHaveText(/^Please sign in/);
   await tapAlertButton(page, 'OK');
-  const mine = async (text) => Object.values((await page.evaluate(() => kex.bench.leer('sugerenciasIngles'))) ?? {}).filter((r) => r.kexSugerido === text);
+  const mine = async (text) => Object.values((await leerComoDueno('sugerenciasIngles')) ?? {}).filter((r) => r.kexSugerido === text);
   const typed = `A <better> wording ${Math.random().toString(36).slice(2)}`;
   expect(await mine(typed)).toEqual([]);
   // back from the sign-in screen, signed in this time
@@ -86,6 +86,6 @@ test('a wording suggestion for a directed dare carries the pair text, not the na
   await prompt.locator('input').fill(typed);
   await tapAlertButton(page, 'OK');
   await expect(page.locator('ion-toast')).toContainText('Your translation has been sent');
-  const stored = Object.values(await page.evaluate(() => kex.bench.leer('sugerenciasIngles'))).filter((r) => r.kexSugerido === typed);
+  const stored = Object.values((await leerComoDueno('sugerenciasIngles')) ?? {}).filter((r) => r.kexSugerido === typed);
   expect(stored.map((r) => r.kexActual)).toEqual(['Wink at: ']);
 });

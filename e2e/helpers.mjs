@@ -105,3 +105,11 @@ export async function runClock(page, ms) {
   await page.clock.runFor(ms);
   await page.evaluate(() => kex.render());
 }
+
+/** A table of the browser tests' database, read as its owner (past the rules, which let no client read some tables). */
+export async function leerComoDueno(table) {
+  const port = Number(process.env.KEX_E2E_PORT || 8199) + 1000;
+  const r = await fetch(`http://127.0.0.1:${port}/${table}.json?auth=owner`);
+  if (!r.ok) throw new Error(`reading ${table}: ${r.status}`);
+  return r.json();
+}

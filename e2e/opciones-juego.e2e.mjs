@@ -89,7 +89,8 @@ test.describe('new-pair suggestion', () => {
   test.beforeAll(() => {
     app = initializeApp({ apiKey: 'local-development-key', projectId: 'kex-local', databaseURL: 'https://kex-local.firebaseio.com' }, `e2e-${Date.now()}`);
     db = getDatabase(app);
-    connectDatabaseEmulator(db, '127.0.0.1', Number(process.env.KEX_E2E_PORT || 8199) + 1000);
+    // New-pair suggestions are read by nobody but the makers: this reads as the local server's owner.
+    connectDatabaseEmulator(db, '127.0.0.1', Number(process.env.KEX_E2E_PORT || 8199) + 1000, { mockUserToken: 'owner' });
   });
   test.afterAll(() => deleteApp(app));
 

@@ -1,19 +1,29 @@
-// Builds the app for browser tests, starts its local database and a static server,
-// and runs the Playwright suite against them.
+// Builds the app for browser tests, starts its local database, its authentication
+// emulator and a static server, and runs the Playwright suite against them.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { isUp, startAuthEmulator } from '../tools/auth-emulator/emulator.mjs';
 import { serve } from './serve.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
-// The page's port; its database listens 1000 ports above it.
+// The page's port; its database listens 1000 ports above it, its authentication emulator 1100 above.
 const port = Number(process.env.KEX_E2E_PORT || 8199);
+const authPort = port + 1100;
 const out = process.env.KEX_E2E_OUT || 'dist/e2e';
+
+// The emulator takes several seconds to start: it starts while the app builds
+// (or is the one tools/test.sh already started on that port).
+const auth = isUp(authPort).then((up) => (up ? null : startAuthEmulator({ port: authPort })));
+auth.catch(() => {});
 
 if (!process.env.KEX_E2E_SKIP_BUILD) {
   const b = spawnSync('npx', ['ng', 'build', '--configuration', 'e2e', '--output-path', out], { cwd: root, stdio: 'inherit' });
-  if (b.status !== 0) process.exit(b.status ?? 1);
+  if (b.status !== 0) {
+    await (await auth.catch(() => null))?.stop();
+    process.exit(b.status ?? 1);
+  }
 }
 
 const dataDir = mkdtempSync(join(tmpdir(), 'kex-e2e-db-'));
@@ -21,11 +31,15 @@ const db = spawn('node', ['tools/local-database/server.cjs', '--port', String(po
   cwd: root,
   stdio: ['ignore', 'inherit', 'inherit'],
 });
-const web = await serve(join(root, out, 'browser'), port);
+const dist = join(root, out, 'browser');
+const web = await serve(dist, port);
+const emulator = await auth;
 
 const args = ['playwright', 'test', '-c', 'e2e/playwright.config.mjs', ...process.argv.slice(2)];
-const t = spawn('npx', args, { cwd: root, stdio: 'inherit', env: { ...process.env, KEX_E2E_PORT: String(port) } });
+const env = { ...process.env, KEX_E2E_PORT: String(port), KEX_E2E_DIST: dist, KEX_AUTH_PORT: String(authPort) };
+const t = spawn('npx', args, { cwd: root, stdio: 'inherit', env });
 const code = await new Promise((ok) => t.on('exit', (c) => ok(c ?? 1)));
 db.kill();
 web.close();
+await emulator?.stop();
 process.exit(code);

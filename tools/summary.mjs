@@ -1,7 +1,8 @@
-// Adds up the unit (Vitest JSON), browser (Playwright JSON) and asset (node:test TAP) results into one line.
+// Adds up the unit (Vitest JSON), browser (Playwright JSON) and node:test (TAP: the
+// asset checks, the local database's tests) results into one line.
 import { existsSync, readFileSync } from 'node:fs';
 
-const [unitFile, e2eFile, assetsFile] = process.argv.slice(2);
+const [unitFile, e2eFile, ...tapFiles] = process.argv.slice(2);
 let passed = 0;
 let failed = 0;
 let skipped = 0;
@@ -26,17 +27,17 @@ if (e2eFile && existsSync(e2eFile)) {
   console.error('no browser test results');
 }
 
-if (assetsFile) {
-  if (existsSync(assetsFile)) {
-    const tap = readFileSync(assetsFile, 'utf8');
-    const count = (name) => Number(new RegExp(`^# ${name} (\\d+)$`, 'm').exec(tap)?.[1] ?? 0);
-    passed += count('pass');
-    failed += count('fail') + count('cancelled');
-    skipped += count('skipped') + count('todo');
-  } else {
+for (const file of tapFiles) {
+  if (!existsSync(file)) {
     failed += 1;
-    console.error('no asset test results');
+    console.error(`no test results in ${file}`);
+    continue;
   }
+  const tap = readFileSync(file, 'utf8');
+  const count = (name) => Number(new RegExp(`^# ${name} (\\d+)$`, 'm').exec(tap)?.[1] ?? 0);
+  passed += count('pass');
+  failed += count('fail') + count('cancelled');
+  skipped += count('skipped') + count('todo');
 }
 
 console.log(`${passed} passed, ${failed} failed` + (skipped ? `, ${skipped} skipped` : ''));

@@ -1,13 +1,16 @@
 import { Settings } from './settings';
 import { localSettings } from './local';
 
-// Browser tests: an optimised build against the test run's own local database,
-// which listens 1000 ports above the page's own port. A page opened with `?sin-bd`
-// gets a database address the library refuses, as a wrongly configured build would.
+// Browser tests: an optimised build against the test run's own local database and
+// authentication emulator, which listen 1000 and 1100 ports above the page's own port.
+// A page opened with `?sin-bd` gets a database address the library refuses, as a
+// wrongly configured build would.
+const pagePort = Number(globalThis.location?.port || 8199);
 const sinBaseDeDatos = new URLSearchParams(globalThis.location?.search ?? '').has('sin-bd');
 
 export const environment: Settings = {
   ...localSettings,
   firebase: { ...localSettings.firebase, databaseURL: sinBaseDeDatos ? 'not a database address' : localSettings.firebase.databaseURL },
-  databaseEmulator: { host: '127.0.0.1', port: Number(globalThis.location?.port || 8199) + 1000 },
+  databaseEmulator: { host: '127.0.0.1', port: pagePort + 1000 },
+  authEmulator: { host: '127.0.0.1', port: pagePort + 1100 },
 };

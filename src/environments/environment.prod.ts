@@ -19,6 +19,7 @@ export const environment: Settings = {
     messagingSenderId: '000000000000',
   },
   databaseEmulator: null,
+  authEmulator: null,
   ads: {
     bannerId: BANNER_ID,
     interstitialId: INTERSTITIAL_ID,

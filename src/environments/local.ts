@@ -1,6 +1,7 @@
 import { Settings } from './settings';
 
-// Settings of the local builds: the app talks to the local database server.
+// Settings of the local builds: the app talks to the local database server and the
+// authentication emulator that `npm start` runs.
 export const localSettings: Settings = {
   production: false,
   firebase: {
@@ -12,6 +13,7 @@ export const localSettings: Settings = {
     messagingSenderId: '000000000000',
   },
   databaseEmulator: { host: '127.0.0.1', port: 9000 },
+  authEmulator: { host: '127.0.0.1', port: 9099 },
   ads: {
     // The ad network's public sample units: they only ever serve test ads.
     bannerId: 'ca-app-pub-3940256099942544/6300978111',

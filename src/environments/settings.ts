@@ -12,6 +12,8 @@ export interface Settings {
   };
   /** Local database server used instead of the cloud one (development and tests). */
   databaseEmulator: { host: string; port: number } | null;
+  /** Local authentication emulator used instead of the cloud service (development and tests). */
+  authEmulator: { host: string; port: number } | null;
   ads: {
     bannerId: string;
     interstitialId: string;

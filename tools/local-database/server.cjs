@@ -317,7 +317,9 @@ class LocalDatabase {
     for (const lp of [...this.polls.values()]) lp.close();
     for (const ws of this.wss.clients) ws.terminate();
     for (const s of [...this.sessions]) s.close();
-    await new Promise((ok) => this.http.close(() => ok()));
+    const closed = new Promise((ok) => this.http.close(() => ok()));
+    this.http.closeAllConnections();
+    await closed;
     this.journal.close(this.value([]));
   }
 }

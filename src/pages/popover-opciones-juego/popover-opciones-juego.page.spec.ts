@@ -1,10 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { equalTo, orderByChild, query, ref } from 'firebase/database';
+import { ref } from 'firebase/database';
 import { Events } from '../../app/platform/events';
 import { Nav } from '../../app/platform/nav';
-import { leerUnaVez } from '../../providers/firebase/database';
 import { FirebaseProvider } from '../../providers/firebase/firebase';
-import { conectarBaseDePrueba, tablaUnica } from '../../providers/firebase/test-database';
+import { conectarBaseDePrueba, leerComoDueno, tablaUnica } from '../../providers/firebase/test-database';
 import { IdiomasProvider } from '../../providers/idiomas/idiomas';
 import { JuegoProvider } from '../../providers/juego/juego';
 import { abrirPantalla, nuevaPrueba } from '../../testing/pruebas';
@@ -36,10 +35,9 @@ async function filas(s: ReturnType<typeof setup>): Promise<string[][]> {
   return [...rows].map((r) => [r.querySelector('.nombre')?.textContent?.trim() ?? '', r.querySelector('.puntos')?.textContent?.trim() ?? '']);
 }
 
+/** What a table holds for a truth; new-pair suggestions are read by nobody but the makers, so as the owner. */
 async function sugerenciasCon(truth: string, tabla: string) {
-  const db = TestBed.inject(FirebaseProvider).db;
-  const snap = await leerUnaVez(query(ref(db, tabla), orderByChild('truth'), equalTo(truth)));
-  return Object.values(snap.val() ?? {});
+  return Object.values((await leerComoDueno<Record<string, any>>(tabla)) ?? {}).filter((r) => r.truth === truth);
 }
 
 describe('in-game options', () => {

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { equalTo, orderByChild, push, query, ref, remove, runTransaction, set } from 'firebase/database';
 import { leerUnaVez } from './database';
 import { FirebaseProvider, sufijoIdioma } from './firebase';
-import { conectarBaseDePrueba, tablaUnica } from './test-database';
+import { conectarBaseDePrueba, escribirComoDueno, tablaUnica } from './test-database';
 
 const kexTop = (truth: string, likes = 0) => ({
   user: 'ana@example.com', language: 'ingles', likes, category: 'parejas', truth, truth_points: 3,
@@ -40,37 +40,36 @@ describe('database operations on the local server', () => {
     conectarBaseDePrueba();
     db = TestBed.inject(FirebaseProvider).db;
   });
+  const unique = (text: string) => `${text} ${Date.now().toString(36)}${Math.random().toString(36).slice(2, 7)}`;
+  const reaction = (truth: string) => ({
+    meGusta: 0, noMeGusta: 0, meDaRisa: 0, meDesagrada: 0, meSorprende: 0, meDejaIndiferente: 0, meEncanta: 0, truth, challenge: '',
+  });
 
   it('pushes under generated keys and reads once ordered by a child', async () => {
-    const table = tablaUnica('kexs', 'Top');
-    const a = await push(ref(db, table), kexTop('A'));
-    const b = await push(ref(db, table), kexTop('B'));
+    const a = await push(ref(db, 'emojisIngles'), reaction(unique('A')));
+    const b = await push(ref(db, 'emojisIngles'), reaction(unique('B')));
     expect(a.key).toMatch(/^-/);
     expect(a.key).not.toBe(b.key);
-    await runTransaction(ref(db, `${table}/${a.key}/likes`), (v) => (v ?? 0) + 1);
-    const snap = await leerUnaVez(query(ref(db, table), orderByChild('likes')));
+    await runTransaction(ref(db, `emojisIngles/${a.key}/meGusta`), (v) => (v ?? 0) + 1);
+    const snap = await leerUnaVez(query(ref(db, 'emojisIngles'), orderByChild('meGusta')));
     const order: string[] = [];
-    snap.forEach((c) => void order.push(`${c.key === a.key ? 'A' : 'B'}:${c.val().likes}`));
+    snap.forEach((c) => void ((c.key === a.key || c.key === b.key) && order.push(`${c.key === a.key ? 'A' : 'B'}:${c.val().meGusta}`)));
     expect(order).toEqual(['B:0', 'A:1']);
   });
 
   it('answers an equality query on a child', async () => {
-    const table = tablaUnica('users');
-    await push(ref(db, table), { user: 'ana@example.com', password: 'h', pais: 'Spain', idioma: 'espanol' });
-    await push(ref(db, table), { user: 'leo@example.com', password: 'h', pais: 'Peru', idioma: 'espanol' });
-    const hit = await leerUnaVez(query(ref(db, table), orderByChild('user'), equalTo('leo@example.com')));
-    expect(Object.values(hit.val())).toEqual([expect.objectContaining({ pais: 'Peru' })]);
-    const miss = await leerUnaVez(query(ref(db, table), orderByChild('user'), equalTo('nobody@example.com')));
+    const text = unique('Who?');
+    await push(ref(db, 'emojisIngles'), reaction(text));
+    await push(ref(db, 'emojisIngles'), reaction(unique('Other')));
+    const hit = await leerUnaVez(query(ref(db, 'emojisIngles'), orderByChild('truth'), equalTo(text)));
+    expect(Object.values(hit.val())).toEqual([expect.objectContaining({ truth: text })]);
+    const miss = await leerUnaVez(query(ref(db, 'emojisIngles'), orderByChild('truth'), equalTo(unique('nobody'))));
     expect(miss.exists()).toBe(false);
   });
 
   it('adds one per transaction on a counter', async () => {
-    const table = tablaUnica('emojis');
-    const rec = await push(ref(db, table), {
-      meGusta: 0, noMeGusta: 0, meDaRisa: 0, meDesagrada: 0, meSorprende: 0, meDejaIndiferente: 0, meEncanta: 0,
-      truth: '¿Qué?', challenge: '',
-    });
-    const counter = ref(db, `${table}/${rec.key}/meDaRisa`);
+    const rec = await push(ref(db, 'emojisIngles'), reaction(unique('¿Qué?')));
+    const counter = ref(db, `emojisIngles/${rec.key}/meDaRisa`);
     for (let i = 0; i < 3; i++) {
       const r = await runTransaction(counter, (v) => (v ?? 0) + 1);
       expect(r.committed).toBe(true);
@@ -79,20 +78,23 @@ describe('database operations on the local server', () => {
   });
 
   it('refuses deletes, overwrites, counter jumps and bad records, and reports them as failures', async () => {
-    const table = tablaUnica('kexs', 'Top');
-    const rec = await push(ref(db, table), kexTop('C'));
+    const key = push(ref(db, 'kexsInglesTop')).key;
+    const table = 'kexsInglesTop';
+    await escribirComoDueno(`${table}/${key}`, { ...kexTop('C'), uid: 'someone' });
     const refused = [
-      remove(ref(db, `${table}/${rec.key}`)),
-      set(ref(db, `${table}/${rec.key}`), kexTop('other')),
-      set(ref(db, `${table}/${rec.key}/likes`), 10),
-      set(ref(db, `${table}/${rec.key}/truth`), 'changed'),
+      remove(ref(db, `${table}/${key}`)),
+      set(ref(db, `${table}/${key}`), kexTop('other')),
+      set(ref(db, `${table}/${key}/likes`), 10),
+      set(ref(db, `${table}/${key}/truth`), 'changed'),
       push(ref(db, table), { truth: 'only a truth' }),
+      push(ref(db, table), kexTop('without a session')),
       remove(ref(db, table)),
-      push(ref(db, tablaUnica('notificaciones')), { any: 'thing' }),
+      push(ref(db, tablaUnica('kexs', 'Top')), kexTop('an invented table')),
+      push(ref(db, 'notificacionesIngles'), { any: 'thing' }),
     ];
     const outcomes = await Promise.allSettled(refused);
     expect(outcomes.map((o) => o.status)).toEqual(Array(refused.length).fill('rejected'));
-    const still = await leerUnaVez(ref(db, `${table}/${rec.key}`));
+    const still = await leerUnaVez(ref(db, `${table}/${key}`));
     expect(still.val()).toMatchObject({ truth: 'C', likes: 0 });
   });
 });

@@ -3,7 +3,7 @@ import { push, ref } from 'firebase/database';
 import { LocalStorageClass } from '../../app/local-storage/local-storage';
 import { nuevaPrueba } from '../../testing/pruebas';
 import { FirebaseProvider } from '../firebase/firebase';
-import { conectarBaseDePrueba } from '../firebase/test-database';
+import { conectarBaseDePrueba, escribirComoDueno } from '../firebase/test-database';
 import { IdiomasProvider } from '../idiomas/idiomas';
 import { TopProvider } from './top';
 
@@ -13,16 +13,21 @@ const record = (truth: string, likes: number, extra: Record<string, unknown> = {
   downloaded: false, aprobado: 0, main: false, country: 'Spain', ...extra,
 });
 
-/** A language of its own for each test, so that each reads a table of its own. */
+// Languages whose tables no other unit test writes: each test reads a table of its own.
+const LANGUAGES = ['aleman', 'japones', 'coreano', 'danes', 'fines', 'griego', 'hindi', 'holandes'];
+let next = 0;
+
+/** A language of its own for each test; its records are seeded past the rules (any likes, any language). */
 function setup() {
   const alertas = nuevaPrueba();
-  const lang = `prueba${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
+  const lang = LANGUAGES[next++];
   const fb = TestBed.inject(FirebaseProvider);
   const idiomas = TestBed.inject(IdiomasProvider);
-  // The language manager and the handle agree on a language no pack has: its own table.
+  // The language manager and the handle agree on a language no other test writes: its own table.
   vi.spyOn(idiomas, 'idiomaPredeterminado').mockReturnValue(lang);
   fb.cambiarIdiomaBD(lang);
-  const add = (r: ReturnType<typeof record>) => push(ref(fb.db, fb.idiomaTablaKexs), { ...r, language: r.language || lang });
+  const add = (r: ReturnType<typeof record>) =>
+    escribirComoDueno(`${fb.idiomaTablaKexs}/${push(ref(fb.db, fb.idiomaTablaKexs)).key}`, { ...r, language: r.language || lang });
   return { top: TestBed.inject(TopProvider), add, alertas };
 }
 

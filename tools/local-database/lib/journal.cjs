@@ -6,7 +6,8 @@
 const fs = require('fs');
 const path = require('path');
 
-const COMPACT_BYTES = 8 * 1024 * 1024;
+// The log is folded into the snapshot once it is this long (a setting for tests).
+const COMPACT_BYTES = Number(process.env.KEX_DB_COMPACT_BYTES) || 8 * 1024 * 1024;
 
 function fsyncDir(dir) {
   try {

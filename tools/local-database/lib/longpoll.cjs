@@ -14,7 +14,6 @@ const MAX_PENDING_BYTES = 16 * 1024 * 1024;
 class LongPoll {
   constructor(db, host, cb) {
     this.db = db;
-    this.id = crypto.randomBytes(9).toString('hex');
     this.pw = crypto.randomBytes(9).toString('hex');
     this.cb = /^\d+$/.test(cb || '') ? cb : '';
     this.out = [];
@@ -28,6 +27,8 @@ class LongPoll {
     this.ws = null; // the WebSocket the session moves to
     this.wsBacklog = null; // its messages, until the client ends this transport
     this.session = new Session(db, (m) => this.sendOut(m), host);
+    // One id for both: script requests name it, and so does the WebSocket the session moves to.
+    this.id = this.session.id;
     db.polls.set(this.id, this);
   }
 
@@ -85,6 +86,7 @@ class LongPoll {
       res.end();
       return;
     }
+    if (this.ended && !this.out.length) return this.respond(res, this.script(this.command('close')));
     res.holdTimer = setTimeout(() => {
       const i = this.held.indexOf(res);
       if (i >= 0) this.held.splice(i, 1);
