@@ -1,10 +1,10 @@
 // Builds the app for browser tests, starts its local database, its authentication
 // emulator and a static server, and runs the Playwright suite against them.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { isUp, startAuthEmulator } from '../tools/auth-emulator/emulator.mjs';
+import { ensureAuthEmulator } from '../tools/auth-emulator/emulator.mjs';
 import { serve } from './serve.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -15,14 +15,16 @@ const out = process.env.KEX_E2E_OUT || 'dist/e2e';
 
 // The emulator takes several seconds to start: it starts while the app builds
 // (or is the one tools/test.sh already started on that port).
-const auth = isUp(authPort).then((up) => (up ? null : startAuthEmulator({ port: authPort })));
+const auth = ensureAuthEmulator(authPort);
 auth.catch(() => {});
 
 if (!process.env.KEX_E2E_SKIP_BUILD) {
-  const b = spawnSync('npx', ['ng', 'build', '--configuration', 'e2e', '--output-path', out], { cwd: root, stdio: 'inherit' });
-  if (b.status !== 0) {
+  // Not a blocking spawn: the emulator's start goes on meanwhile.
+  const build = spawn('npx', ['ng', 'build', '--configuration', 'e2e', '--output-path', out], { cwd: root, stdio: 'inherit' });
+  const status = await new Promise((ok) => build.on('exit', (c) => ok(c ?? 1)));
+  if (status !== 0) {
     await (await auth.catch(() => null))?.stop();
-    process.exit(b.status ?? 1);
+    process.exit(status);
   }
 }
 
@@ -32,14 +34,22 @@ const db = spawn('node', ['tools/local-database/server.cjs', '--port', String(po
   stdio: ['ignore', 'inherit', 'inherit'],
 });
 const dist = join(root, out, 'browser');
-const web = await serve(dist, port);
-const emulator = await auth;
-
-const args = ['playwright', 'test', '-c', 'e2e/playwright.config.mjs', ...process.argv.slice(2)];
-const env = { ...process.env, KEX_E2E_PORT: String(port), KEX_E2E_DIST: dist, KEX_AUTH_PORT: String(authPort) };
-const t = spawn('npx', args, { cwd: root, stdio: 'inherit', env });
-const code = await new Promise((ok) => t.on('exit', (c) => ok(c ?? 1)));
-db.kill();
-web.close();
-await emulator?.stop();
+let web;
+let emulator;
+let code = 1;
+try {
+  web = await serve(dist, port);
+  emulator = await auth;
+  const args = ['playwright', 'test', '-c', 'e2e/playwright.config.mjs', ...process.argv.slice(2)];
+  const env = { ...process.env, KEX_E2E_PORT: String(port), KEX_E2E_DIST: dist, KEX_AUTH_PORT: String(authPort) };
+  const t = spawn('npx', args, { cwd: root, stdio: 'inherit', env });
+  code = await new Promise((ok) => t.on('exit', (c) => ok(c ?? 1)));
+} catch (e) {
+  console.error(`browser tests could not start: ${e.message}`);
+} finally {
+  // Whatever happened, nothing started here outlives the run.
+  db.kill();
+  web?.close();
+  await emulator?.stop();
+}
 process.exit(code);

@@ -28,7 +28,8 @@ const base = (port) => `http://127.0.0.1:${port}`;
 /** True once the emulator on `port` answers. */
 export async function isUp(port = authPort()) {
   try {
-    const r = await fetch(`${base(port)}/`, { signal: AbortSignal.timeout(1000) });
+    // A busy machine (a build running beside it) can take a few seconds to answer.
+    const r = await fetch(`${base(port)}/`, { signal: AbortSignal.timeout(5000) });
     return r.ok;
   } catch {
     return false;
@@ -64,6 +65,7 @@ function configFor(port) {
  */
 export async function startAuthEmulator({ port = authPort(), data = null, quiet = true } = {}) {
   if (!existsSync(CLI)) throw new Error('firebase-tools is not installed: run bash tools/setup.sh');
+  if (await isUp(port)) throw new Error(`an authentication emulator already answers on port ${port}`);
   const { dir, file } = configFor(port);
   const args = [CLI, 'emulators:start', '--only', 'auth', '--project', projectFor(port), '--config', file];
   if (data) {
@@ -91,6 +93,12 @@ export async function startAuthEmulator({ port = authPort(), data = null, quiet 
     throw e;
   }
   return { port, project: projectFor(port), stop, child };
+}
+
+/** The emulator already answering on `port`, or one started for the caller (which then stops it). */
+export async function ensureAuthEmulator(port = authPort()) {
+  if (await isUp(port)) return { port, project: projectFor(port), stop: async () => {} };
+  return startAuthEmulator({ port });
 }
 
 async function rest(port, method, body) {

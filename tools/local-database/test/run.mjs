@@ -3,12 +3,12 @@
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { authPort, isUp, startAuthEmulator } from '../../auth-emulator/emulator.mjs';
+import { authPort, ensureAuthEmulator } from '../../auth-emulator/emulator.mjs';
 
 const dir = fileURLToPath(new URL('.', import.meta.url));
 const files = readdirSync(dir).filter((f) => f.endsWith('.test.mjs')).map((f) => dir + f);
-const emulator = (await isUp(authPort())) ? null : await startAuthEmulator({ port: authPort() });
+const emulator = await ensureAuthEmulator(authPort());
 const child = spawn(process.execPath, ['--test', ...process.argv.slice(2), ...files], { stdio: 'inherit', env: { ...process.env, KEX_AUTH_PORT: String(authPort()) } });
 const code = await new Promise((ok) => child.on('exit', (c) => ok(c ?? 1)));
-await emulator?.stop();
+await emulator.stop();
 process.exit(code);
