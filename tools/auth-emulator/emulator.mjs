@@ -13,7 +13,7 @@
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
@@ -69,14 +69,18 @@ export async function startAuthEmulator({ port = authPort(), data = null, quiet 
   const { dir, file } = configFor(port);
   const args = [CLI, 'emulators:start', '--only', 'auth', '--project', projectFor(port), '--config', file];
   if (data) {
+    data = resolve(data); // the tool runs in a folder of its own
     if (existsSync(data) && readdirSync(data).length) args.push('--import', data);
     args.push('--export-on-exit', data);
   }
   // CI keeps the tool from fetching its news from the network at start.
   const env = { ...process.env, CI: 'true', NO_UPDATE_NOTIFIER: '1', FIREBASE_CLI_EXPERIMENTS: '' };
-  const child = spawn(process.execPath, args, { cwd: dir, env, stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'] });
+  // A group of its own: a Ctrl-C in the terminal reaches it once, through stop(), so that it
+  // exports the accounts (a second signal makes it stop at once, without exporting).
+  const child = spawn(process.execPath, args, { cwd: dir, env, detached: true, stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'] });
   let exited = false;
   const done = new Promise((ok) => child.on('exit', () => ((exited = true), ok())));
+  process.on('exit', () => exited || child.kill('SIGKILL'));
   const stop = async () => {
     if (!exited) child.kill('SIGTERM');
     await done;
