@@ -1,9 +1,11 @@
 #!/usr/bin/env node
-// Local realtime database for development and tests. It speaks the realtime
-// database protocol of the client library on 127.0.0.1 (WebSocket, and the
-// long-polling that browsers fall back to), enforces the project's database
-// rules for every request, takes the authentication emulator's ID tokens, and
-// keeps its data on disk: a write is flushed to disk before it is answered.
+// Local realtime database for development and tests, on 127.0.0.1. The engine is
+// firebase-server (lib/engine.cjs): it holds the data, answers listens and writes
+// and enforces the project's rules. Around it this server carries the client
+// library's protocol over a WebSocket and over the long-polling that browsers fall
+// back to, checks every request on its own before the engine sees it, takes the
+// authentication emulator's ID tokens (and sign-outs), answers one-time reads, and
+// keeps the data on disk: a write is flushed to disk before it is answered.
 'use strict';
 const fs = require('fs');
 const http = require('http');
@@ -11,11 +13,10 @@ const path = require('path');
 const crypto = require('crypto');
 const { WebSocketServer, WebSocket } = require('ws');
 const targaryen = require('targaryen');
-const { BadRequest, parsePath, MAX_DEPTH } = require('./lib/paths.cjs');
-const { normalize, resolve } = require('./lib/values.cjs');
-const { firebaseHash } = require('./lib/hash.cjs');
+const { BadRequest, parsePath } = require('./lib/paths.cjs');
 const { Journal } = require('./lib/journal.cjs');
-const { Session, decodeCredential, OWNER } = require('./lib/session.cjs');
+const { Engine, engineCredential } = require('./lib/engine.cjs');
+const { Session, decodeCredential, prepareWrite, sendWrite } = require('./lib/session.cjs');
 const { LongPoll } = require('./lib/longpoll.cjs');
 
 const FRAME_CHARS = 16384;
@@ -101,17 +102,19 @@ class LocalDatabase {
     this.polls = new Map();
     this.journal = new Journal(opts.data);
     const rules = readRules(opts.rules);
-    let root = targaryen.store(null);
+    let data = null;
     if (!opts.fresh) {
+      // The snapshot with the writes logged after it, folded together before the engine starts.
       const stored = this.journal.read();
-      root = targaryen.store(stored.snapshot);
+      let root = targaryen.store(stored.snapshot);
       for (const op of stored.ops) {
         const at = op.keys.join('/') || '/';
         root = op.set ? root.$set(at, op.d) : root.$merge(at, op.d);
       }
+      data = root.$value();
     }
-    this.base = targaryen.database(rules, root);
-    this.journal.open(this.value([]));
+    this.engine = new Engine({ data, rules, journal: this.journal });
+    this.journal.open(this.engine.value([]));
 
     this.http = http.createServer((req, res) => this.handleHttp(req, res));
     this.wss = new WebSocketServer({ noServer: true, maxPayload: 4 * FRAME_CHARS * 4 });
@@ -139,67 +142,21 @@ class LocalDatabase {
     return this.http.address()?.port;
   }
 
-  /** The stored value at a location (null for nothing). */
-  value(keys) {
-    return this.base.root.$child(keys.join('/')).$value();
-  }
-
-  canRead(auth, keys) {
-    if (auth === OWNER) return true;
-    try {
-      return this.base.as(auth).read(keys.join('/') || '/', Date.now()).allowed;
-    } catch {
-      return false;
-    }
-  }
-
   /**
-   * One write, checked and applied on its own. A transaction's write (`hash`
-   * given) is applied only when the location still holds what the client
-   * assumed; otherwise it is answered "datastale" and nothing is written.
-   * @returns [status, detail]
+   * One write of the REST form, through a connection of its own to the engine.
+   * @returns the engine's answer body
    */
-  write(auth, kind, keys, raw, hash, { dryRun = false } = {}) {
-    const now = Date.now();
-    let value;
-    let patch;
-    if (kind === 'set') {
-      value = resolve(normalize(raw), (rel) => this.value([...keys, ...rel]), now);
-    } else {
-      if (!raw || typeof raw !== 'object' || Array.isArray(raw)) throw new BadRequest('an update needs an object');
-      patch = {};
-      for (const [rel, v] of Object.entries(raw)) {
-        const relKeys = parsePath(rel);
-        if (!relKeys.length || keys.length + relKeys.length > MAX_DEPTH) throw new BadRequest('bad path in update');
-        patch[relKeys.join('/')] = resolve(normalize(v), (r) => this.value([...keys, ...relKeys, ...r]), now);
+  restWrite(auth, kind, keys, raw) {
+    return this.engine.run(async () => {
+      const link = this.engine.connect(() => {});
+      try {
+        const signedIn = await link.request('auth', { cred: engineCredential(auth) });
+        if (signedIn.answer.s !== 'ok') return signedIn.answer;
+        return await sendWrite(link, kind, keys, prepareWrite(this.engine, kind, keys, raw));
+      } finally {
+        link.close();
       }
-      if (!Object.keys(patch).length) return ['ok'];
-    }
-    if (hash !== undefined) {
-      if (!this.canRead(auth, keys)) return ['permission_denied', 'Permission denied'];
-      if (firebaseHash(this.value(keys)) !== hash) return ['datastale', 'Transaction hash does not match'];
-    }
-    const at = keys.join('/') || '/';
-    let root;
-    try {
-      if (auth === OWNER) {
-        root = kind === 'set' ? this.base.root.$set(at, value, undefined, now) : this.base.root.$merge(at, patch, now);
-      } else {
-        const db = this.base.as(auth);
-        const result = kind === 'set' ? db.write(at, value, { now }) : db.update(at, patch, now);
-        if (!result.allowed) return ['permission_denied', 'Permission denied'];
-        root = result.newDatabase.root;
-      }
-    } catch (e) {
-      return ['invalid_data', String(e.message || e)];
-    }
-    if (dryRun) return ['ok'];
-    this.journal.append(kind === 'set' ? { set: true, keys, d: value } : { merge: true, keys, d: patch });
-    this.base = this.base.with({ data: root });
-    const change = kind === 'set' ? { kind, keys } : { kind, keys, patch };
-    for (const s of [...this.sessions]) s.changed(change);
-    if (this.journal.wantsCompaction) this.journal.compact(this.value([]));
-    return ['ok'];
+    });
   }
 
   onWebSocket(ws, req) {
@@ -284,8 +241,8 @@ class LocalDatabase {
       auth = c.auth;
     }
     if (req.method === 'GET') {
-      if (!this.canRead(auth, keys)) return json(res, 401, { error: 'Permission denied' });
-      return json(res, 200, this.value(keys));
+      if (!this.engine.canRead(auth, keys)) return json(res, 401, { error: 'Permission denied' });
+      return json(res, 200, this.engine.value(keys));
     }
     const kind = { PUT: 'set', POST: 'set', DELETE: 'set', PATCH: 'merge' }[req.method];
     if (!kind) return json(res, 405, { error: 'method not allowed' });
@@ -300,16 +257,15 @@ class LocalDatabase {
     if (req.method === 'POST') keys = [...keys, pushKey()];
     let outcome;
     try {
-      outcome = this.write(auth, kind, keys, body);
+      outcome = await this.restWrite(auth, kind, keys, body);
     } catch (e) {
       if (!(e instanceof BadRequest)) throw e;
-      outcome = ['invalid_data', e.message];
+      outcome = { s: 'invalid_data', d: e.message };
     }
-    const [status, detail] = outcome;
-    if (status === 'permission_denied') return json(res, 401, { error: detail });
-    if (status !== 'ok') return json(res, 400, { error: detail });
+    if (outcome.s === 'permission_denied') return json(res, 401, { error: outcome.d });
+    if (outcome.s !== 'ok') return json(res, 400, { error: outcome.d });
     if (req.method === 'POST') return json(res, 200, { name: keys[keys.length - 1] });
-    return json(res, 200, kind === 'set' ? this.value(keys) : body);
+    return json(res, 200, kind === 'set' ? this.engine.value(keys) : body);
   }
 
   async close() {
@@ -320,7 +276,10 @@ class LocalDatabase {
     const closed = new Promise((ok) => this.http.close(() => ok()));
     this.http.closeAllConnections();
     await closed;
-    this.journal.close(this.value([]));
+    // Sessions end after the requests already queued; then the data go to disk whole.
+    await this.engine.run(() => {});
+    await this.engine.close();
+    this.journal.close(this.engine.value([]));
   }
 }
 

@@ -35,7 +35,12 @@ class LongPoll {
   sendOut(msg) {
     if (this.ws && this.ended) return this.ws.sendMessage(msg);
     this.out.push(msg);
-    this.flush();
+    // What a request brings about (data, then its answer) goes out in one script.
+    if (this.flushTimer) return;
+    this.flushTimer = setImmediate(() => {
+      this.flushTimer = null;
+      this.flush();
+    });
   }
 
   /** Script text that calls the client's callbacks in the page that loaded it. */
@@ -180,6 +185,7 @@ class LongPoll {
     if (this.closed) return;
     this.closed = true;
     clearTimeout(this.backlogTimer);
+    clearImmediate(this.flushTimer);
     for (const res of this.held.splice(0)) this.respond(res, this.script(this.command('close')));
     this.db.polls.delete(this.id);
     this.session.close();

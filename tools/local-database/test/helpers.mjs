@@ -125,6 +125,20 @@ export async function connect(port, { token } = {}) {
   return conn;
 }
 
+/**
+ * The value at `path` that a data push carries, or undefined when the push is not
+ * about it: the push may name the location itself or an ancestor with its whole value.
+ */
+export function pushedValue(msg, path) {
+  if (!msg || msg.t !== 'd' || !msg.d || msg.d.a !== 'd') return undefined;
+  const at = msg.d.b.p.split('/').filter(Boolean);
+  const want = path.split('/').filter(Boolean);
+  if (at.length > want.length || at.some((k, i) => k !== want[i])) return undefined;
+  let v = msg.d.b.d;
+  for (const k of want.slice(at.length)) v = v !== null && typeof v === 'object' ? v[k] : undefined;
+  return v;
+}
+
 /** Signed-in identities of the emulator: two e-mail accounts and an anonymous one. */
 export async function identities() {
   const [ana, bob, anon] = await Promise.all([createUser(uniqueEmail('ana')), createUser(uniqueEmail('bob')), createAnonymousUser()]);

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import WebSocket from 'ws';
-import { connect, ownerWrite, startServer, testPort } from './helpers.mjs';
+import { connect, ownerWrite, pushedValue, startServer, testPort } from './helpers.mjs';
 
 const port = testPort(6);
 const base = `http://127.0.0.1:${port}/.lp`;
@@ -59,7 +59,7 @@ test('a session carried by script requests answers requests and brings changes t
   const writer = await connect(port);
   assert.equal((await writer.request('p', { p: '/emojisIngles/-OlongPoll0000000001/meGusta', d: 1 })).s, 'ok');
   const pushed = messagesOf(await waiting);
-  assert.deepEqual(pushed.map((m) => [m.d.b.p, m.d.b.d]), [['/emojisIngles/-OlongPoll0000000001/meGusta', 1]]);
+  assert.deepEqual(pushed.map((m) => pushedValue(m, '/emojisIngles/-OlongPoll0000000001/meGusta')), [1]);
   await writer.close();
 });
 

@@ -3,7 +3,7 @@
 // another write past the rules.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { connect, ownerRead, ownerWrite, startServer, testPort } from './helpers.mjs';
+import { connect, eventually, ownerRead, ownerWrite, pushedValue, startServer, testPort } from './helpers.mjs';
 
 const REACTION = { meGusta: 0, noMeGusta: 0, meDaRisa: 0, meDesagrada: 0, meSorprende: 0, meDejaIndiferente: 0, meEncanta: 0, truth: 'T?', challenge: '' };
 const KEY = '-OtestKey00000000001';
@@ -61,9 +61,10 @@ describe('malformed messages', () => {
       for (const f of frames) bad.sendRaw(f);
       await bad.closedPromise;
       const writer = await connect(server.port);
-      assert.equal((await writer.request('p', { p: `/emojisIngles/${KEY}/meGusta`, d: ((await ownerRead(server.port, `emojisIngles/${KEY}/meGusta`)) ?? 0) + 1 })).s, 'ok');
-      const update = await neighbour.next((m) => m.t === 'd' && m.d.a === 'd' && m.d.b.p.endsWith('meGusta'));
-      assert.equal(typeof update.d.b.d, 'number');
+      const count = ((await ownerRead(server.port, `emojisIngles/${KEY}/meGusta`)) ?? 0) + 1;
+      assert.equal((await writer.request('p', { p: `/emojisIngles/${KEY}/meGusta`, d: count })).s, 'ok');
+      // The change reaches the neighbour's listen (as the changed value or its whole record).
+      await neighbour.next((m) => pushedValue(m, `/emojisIngles/${KEY}/meGusta`) === count);
       assert.equal(server.child.exitCode, null, 'the server still runs');
       await Promise.all([neighbour.close(), writer.close()]);
     });
@@ -140,6 +141,34 @@ describe('protocol', () => {
     const answer = await c.next((m) => m.t === 'd' && m.d.r === 7);
     assert.equal(answer.d.b.s, 'ok');
     await c.close();
+  });
+
+  test('after an unlisten, changes of that location no longer reach the connection', async () => {
+    const path = `/emojisIngles/${KEY}/meGusta`;
+    const gone = await connect(server.port);
+    const still = await connect(server.port);
+    for (const c of [gone, still]) assert.equal((await c.request('q', { p: `/emojisIngles/${KEY}` })).s, 'ok');
+    assert.equal((await gone.request('n', { p: `/emojisIngles/${KEY}` })).s, 'ok');
+    const from = gone.messages.length;
+    const count = ((await ownerRead(server.port, path.slice(1))) ?? 0) + 1;
+    const writer = await connect(server.port);
+    assert.equal((await writer.request('p', { p: path, d: count })).s, 'ok');
+    await still.next((m) => pushedValue(m, path) === count);
+    // An answer to a later request comes after any data that write could have sent.
+    await gone.request('s', { c: {} });
+    assert.deepEqual(gone.messages.slice(from).filter((m) => m.d.a === 'd'), []);
+    await Promise.all([gone.close(), still.close(), writer.close()]);
+  });
+
+  test('an on-disconnect write is checked when it is set and lands when the connection ends', async () => {
+    const path = `/emojisIngles/${KEY}/meSorprende`;
+    const count = ((await ownerRead(server.port, path.slice(1))) ?? 0) + 1;
+    const c = await connect(server.port);
+    assert.equal((await c.request('o', { p: path, d: count + 1 })).s, 'permission_denied');
+    assert.equal((await c.request('o', { p: path, d: count })).s, 'ok');
+    assert.equal(await ownerRead(server.port, path.slice(1)), count - 1);
+    await c.close();
+    await eventually(async () => (await ownerRead(server.port, path.slice(1))) === count, 5000, 'the on-disconnect write');
   });
 
   test('a one-time read answers with what a query selects', async () => {

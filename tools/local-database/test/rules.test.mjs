@@ -244,3 +244,14 @@ describe('everything else', () => {
     }
   });
 });
+
+describe('identities', () => {
+  test('each request is checked as the identity of its own connection, whoever wrote just before', async () => {
+    for (const id of ['none', 'anon', 'bob']) {
+      assert.equal(await status(who.ana, 'p', `/kexsInglesTop/${pushKey()}`, top()), 'ok');
+      assert.equal(await status(who[id], 'p', `/kexsInglesTop/${pushKey()}`, top()), 'permission_denied', `${id} writes as ana`);
+      assert.equal((await who[id].request('q', { p: `/usersIngles/${ids.ana.uid}` })).s, 'permission_denied', `${id} listens as ana`);
+      assert.equal((await who[id].request('g', { p: `/usersIngles/${ids.ana.uid}` })).s, 'permission_denied', `${id} reads as ana`);
+    }
+  });
+});
