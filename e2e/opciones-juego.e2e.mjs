@@ -145,7 +145,7 @@ test.describe('new-pair suggestion', () => {
   test('a refused write shows the connection error, not thanks', async ({ page }) => {
     await openForm(page);
     // a table whose rules take no suggestion record
-    await page.evaluate(() => Object.defineProperty(kex.firebase, 'sugerenciasLocalesTable', { get: () => kex.firebase.kexsTable }));
+    await page.evaluate(() => (kex.firebase.idiomaTablaSugerenciasLocales = kex.firebase.idiomaTablaKexs));
     await options(page).locator('#verdadLocalSugerida input').fill('Refused truth');
     await options(page).locator('#retoLocalSugerido input').fill('Refused dare');
     await options(page).locator('ion-button.enviar').click();

@@ -1,5 +1,7 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, Injector, Type, ViewChild, inject } from '@angular/core';
-import { AlertController, IonApp, IonNav, Platform } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { Platform } from '@ionic/angular/platform';
 import { App } from '@capacitor/app';
 import { environment } from '../environments/environment';
 import { HomePage } from '../pages/home/home.page';
@@ -9,6 +11,9 @@ import { linkForHash } from './links';
 import { NativeShell } from './platform/native-shell';
 import { Nav } from './platform/nav';
 import { OpenedNotification, PushService } from './platform/push';
+import { AlertClass } from './alert/alert';
+import { Arranque } from './arranque';
+import { registrarCarruseles } from './carruseles';
 import { exposeTestHooks } from './test-hooks';
 
 @Component({
@@ -16,25 +21,36 @@ import { exposeTestHooks } from './test-hooks';
   standalone: true,
   imports: [IonApp, IonNav],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<ion-app><ion-nav #nav [root]="rootPage" [swipeGesture]="false"></ion-nav></ion-app>`,
+  template: `<ion-app><ion-nav #nav [swipeGesture]="false"></ion-nav></ion-app>`,
 })
 export class MyApp implements AfterViewInit {
   private readonly platform = inject(Platform);
   private readonly shell = inject(NativeShell);
-  // Built before any screen: the language state is complete when the home screen opens.
   private readonly idiomas = inject(IdiomasProvider);
   private readonly admob = inject(AdmobProvider);
   private readonly push = inject(PushService).client;
-  private readonly alerts = inject(AlertController);
+  private readonly alert = inject(AlertClass);
+  private readonly arranque = inject(Arranque);
   private readonly nav = inject(Nav);
   // Builds the navigation parameters of a screen opened by its link.
   private readonly injector = inject(Injector);
 
-  readonly rootPage: Type<unknown>;
+  /** The root screen of the navigation stack; it opens once the stored language is in place. */
+  readonly rootPage: Type<unknown> = HomePage;
+  /** Resolves when the language is in place (its pack loaded) and the root screen is open. */
+  private readonly listo: Promise<void>;
   @ViewChild('nav', { read: ElementRef }) private navElement?: ElementRef<HTMLIonNavElement>;
 
   constructor() {
-    this.rootPage = HomePage;
+    this.arranque.esperarPrimeraPantalla();
+    // What the first screen does without comes once it is up: the carousels' library, the alerts.
+    void this.arranque.despues().then(() => {
+      void registrarCarruseles();
+      this.alert.precargar().catch(() => undefined);
+    });
+    // The stored language's pack loads while the root component and the navigation stack are built.
+    this.listo = this.idiomas.iniciar().then(() => this.nav.setRoot(this.rootPage)).then(() => undefined);
+    this.listo.catch((e) => console.error('the app could not start', e));
     this.initializeApp();
     exposeTestHooks(inject(Injector));
   }
@@ -66,12 +82,13 @@ export class MyApp implements AfterViewInit {
     this.push.showInForeground();
     this.push.onOpened((opened: OpenedNotification) => {
       const payload = opened?.notification?.payload ?? {};
-      this.alerts
-        .create({
-          header: String(payload.title ?? ''),
-          subHeader: String(payload.body ?? ''),
-          buttons: ['OK'],
-        })
+      // The one alert that does not go through the alert helper: the notification's own title.
+      import('@ionic/angular/alert-controller')
+        .then(({ AlertController }) =>
+          this.injector
+            .get(AlertController)
+            .create({ header: String(payload.title ?? ''), subHeader: String(payload.body ?? ''), buttons: ['OK'] }),
+        )
         .then((a) => a.present())
         .catch((e) => console.error('notification alert failed', e));
       console.log('notificationOpenedCallback: ' + JSON.stringify(opened));
@@ -91,6 +108,7 @@ export class MyApp implements AfterViewInit {
   private async openLinkedScreen(): Promise<void> {
     const link = linkForHash(globalThis.location?.hash ?? '');
     if (!link) return;
+    await this.listo;
     const page = await link.load();
     await this.nav.push(page, link.params?.(this.injector));
   }

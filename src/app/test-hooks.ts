@@ -1,12 +1,11 @@
 import { ApplicationRef, Injector } from '@angular/core';
-import { ref } from 'firebase/database';
 import { environment } from '../environments/environment';
 import { AdmobProvider } from '../providers/admob/admob';
 import { FirebaseProvider } from '../providers/firebase/firebase';
-import { leerUnaVez } from '../providers/firebase/database';
 import { IdiomasProvider } from '../providers/idiomas/idiomas';
 import { PAQUETES } from '../providers/idiomas/paquetes';
 import { JuegoProvider } from '../providers/juego/juego';
+import { elegir, paraElJugador } from '../providers/juego/reglas';
 import { TopProvider } from '../providers/top/top';
 import { UsuarioProvider } from '../providers/usuario/usuario';
 import { AlertClass } from './alert/alert';
@@ -43,12 +42,21 @@ const HOOKS: Record<string, (i: Injector) => unknown> = {
   render: (i) => () => i.get(ApplicationRef).tick(),
   // Measuring and checking helpers for the benchmark and the browser tests.
   bench: (i) => ({
-    /** Builds every pack of this build again, as at start-up; returns the packs. */
-    construirPaquetes: () => Object.values(PAQUETES).map((P) => new P()),
+    /** Loads every pack of this build and builds each again; resolves to the packs. */
+    construirPaquetes: () => Promise.all(Object.values(PAQUETES).map((cargar) => cargar().then((P) => new P()))),
     idiomas: Object.keys(PAQUETES),
     cambiar: (id: string) => i.get(IdiomasProvider).setIdiomaPredeterminado(id),
+    /** Average milliseconds of one card draw as the game table makes it, over `veces` draws. */
+    sortear: (veces: number) => {
+      const lista = i.get(IdiomasProvider).listaRetosCaliente();
+      const random = i.get(RandomSource);
+      const t0 = performance.now();
+      for (let k = 0; k < veces; k++) elegir(paraElJugador(lista, { sex: k % 2 ? 'm' : 'f' }), () => random.next());
+      return (performance.now() - t0) / veces;
+    },
     /** A whole table of the database, read once. */
-    leer: (tabla: string) => leerUnaVez(ref(i.get(FirebaseProvider).db, tabla)).then((s) => s.val()),
+    leer: (tabla: string) =>
+      i.get(FirebaseProvider).bd().then(async (bd) => Object.fromEntries((await bd.leer(tabla)).map((r) => [r.key, r.valor]))),
   }),
 };
 

@@ -1,7 +1,10 @@
 // Helpers shared by the unit tests.
 import { Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { AlertClass } from '../app/alert/alert';
+import { IdiomasProvider } from '../providers/idiomas/idiomas';
 
 type Opciones = Record<string, any>;
 
@@ -30,13 +33,29 @@ export class AlertasVistas {
   }
 }
 
-/** A fresh device and a fresh set of services; alerts are recorded. */
-export function nuevaPrueba(providers: Provider[] = [], storage: Record<string, string> = {}): AlertasVistas {
+/** Stands in for the busy indicator facility: an indicator that comes and goes. */
+const indicador = {
+  create: () => Promise.resolve({ present: () => Promise.resolve(), dismiss: () => Promise.resolve(true) }),
+};
+
+/**
+ * A fresh device and a fresh set of services, started as the app starts them (the stored
+ * language switched to, unless `iniciar` is false); alerts are recorded, and shown at once.
+ */
+export async function nuevaPrueba(
+  providers: Provider[] = [],
+  storage: Record<string, string> = {},
+  { iniciar = true }: { iniciar?: boolean } = {},
+): Promise<AlertasVistas> {
   localStorage.clear();
   for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, v);
   TestBed.resetTestingModule();
   const alertas = new AlertasVistas();
-  TestBed.configureTestingModule({ providers: [{ provide: AlertController, useValue: alertas }, ...providers] });
+  TestBed.configureTestingModule({
+    providers: [{ provide: AlertController, useValue: alertas }, { provide: LoadingController, useValue: indicador }, ...providers],
+  });
+  await TestBed.inject(AlertClass).precargar();
+  if (iniciar) await TestBed.inject(IdiomasProvider).iniciar();
   return alertas;
 }
 

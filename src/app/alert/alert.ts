@@ -1,6 +1,5 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
-import { sanitizeHtml } from '../html';
+import { Injectable, Injector, inject } from '@angular/core';
+import { CargaDiferida } from '../carga-diferida';
 
 export type AlertValues = Record<string, string>;
 
@@ -34,7 +33,17 @@ export const ALERT_TITLE = 'KEX Team';
 /** Puts alerts on screen. Never waits for the user: follow-ups go into button handlers. */
 @Injectable({ providedIn: 'root' })
 export class AlertClass {
-  private readonly alerts = inject(AlertController);
+  private readonly injector = inject(Injector);
+  /** The screen framework's alerts and the sanitiser, loaded with the first alert. */
+  private readonly facilidad = new CargaDiferida(async () => {
+    const [{ AlertController }, { sanitizeHtml }] = await Promise.all([import('@ionic/angular/alert-controller'), import('../html')]);
+    return { alerts: this.injector.get(AlertController), sanitizeHtml };
+  });
+
+  /** Loads what alerts need, so that the first one shows at once. */
+  precargar(): Promise<unknown> {
+    return this.facilidad.precargar();
+  }
 
   crear(mensaje: string): void {
     this.crearPersonalizado({ title: ALERT_TITLE, message: mensaje, buttons: ['OK'] });
@@ -52,24 +61,27 @@ export class AlertClass {
             handler: b.handler ? (data: unknown) => b.handler!(textValues(data, d.inputs)) : undefined,
           },
     );
-    this.alerts
-      .create({
-        header: d.title,
-        subHeader: d.subTitle,
-        message: d.message === undefined ? undefined : sanitizeHtml(d.message),
-        inputs: (d.inputs ?? []).map((i) => ({
-          name: i.name,
-          type: i.type ?? 'text',
-          placeholder: i.placeholder,
-          value: i.value,
-          attributes: i.type === 'number' ? { inputmode: 'decimal' } : undefined,
-        })),
-        buttons,
-        cssClass: d.cssClass,
-        backdropDismiss: false,
-      })
-      .then((a) => a.present())
-      .catch((e) => console.error('alert could not be shown', e));
+    this.facilidad.usar(
+      ({ alerts, sanitizeHtml }) =>
+        alerts
+          .create({
+            header: d.title,
+            subHeader: d.subTitle,
+            message: d.message === undefined ? undefined : sanitizeHtml(d.message),
+            inputs: (d.inputs ?? []).map((i) => ({
+              name: i.name,
+              type: i.type ?? 'text',
+              placeholder: i.placeholder,
+              value: i.value,
+              attributes: i.type === 'number' ? { inputmode: 'decimal' } : undefined,
+            })),
+            buttons,
+            cssClass: d.cssClass,
+            backdropDismiss: false,
+          })
+          .then((a) => a.present()),
+      (e) => console.error('alert could not be shown', e),
+    );
   }
 }
 

@@ -5,8 +5,17 @@ import { Injectable, Type } from '@angular/core';
 export class Nav {
   private nav: HTMLIonNavElement | null = null;
 
+  private pegado: (nav: HTMLIonNavElement) => void = () => undefined;
+  private readonly pegada = new Promise<HTMLIonNavElement>((ok) => (this.pegado = ok));
+
   attach(nav: HTMLIonNavElement): void {
     this.nav = nav;
+    this.pegado(nav);
+  }
+
+  /** Makes a screen the root of the stack, without a transition (the stack may not be attached yet). */
+  async setRoot(page: Type<unknown>): Promise<boolean> {
+    return (await this.pegada).setRoot(page, undefined, { animated: false });
   }
 
   /** Opens a screen above the current one; `params` become the screen's inputs. */

@@ -18,14 +18,14 @@ class Sonidos extends SoundPlayer {
   }
 }
 
-function setup(idioma = 'ingles') {
+async function setup(idioma = 'ingles') {
   const anuncios = anunciosContados();
-  const prompts = nuevaPrueba([
+  const prompts = await nuevaPrueba([
     { provide: SoundPlayer, useClass: Sonidos },
     { provide: AdmobProvider, useValue: anuncios },
   ]);
   const idiomas = TestBed.inject(IdiomasProvider);
-  idiomas.setIdiomaPredeterminado(idioma);
+  await idiomas.setIdiomaPredeterminado(idioma);
   const juego = TestBed.inject(JuegoProvider);
   const sonidos = TestBed.inject(SoundPlayer) as Sonidos;
   const random = TestBed.inject(RandomSource);
@@ -33,7 +33,7 @@ function setup(idioma = 'ingles') {
   return { idiomas, juego, prompts, sonidos, random, anuncios, page: undefined as unknown as BombaPage };
 }
 
-type Prueba = ReturnType<typeof setup>;
+type Prueba = Awaited<ReturnType<typeof setup>>;
 
 /** The group answers the bomb-time prompt with these seconds. */
 function fijarTiempoBomba(s: Prueba, segundos: number) {
@@ -52,8 +52,8 @@ function entrar(s: Prueba, boton: ClaveTexto, datos?: DatosBomba) {
 describe('bomb topic game', () => {
   afterEach(() => vi.useRealTimers());
 
-  it.each(['ingles', 'espanol'])('plays the %s lists themselves, the drunks category as its title', (idioma) => {
-    const { idiomas } = setup(idioma);
+  it.each(['ingles', 'espanol'])('plays the %s lists themselves, the drunks category as its title',async  (idioma) => {
+    const { idiomas } = await setup(idioma);
     const d = construirDatosBomba(idiomas);
     const l = idiomas.listasBomba();
     const expected = [
@@ -67,8 +67,8 @@ describe('bomb topic game', () => {
 
   it.each<[TemaBomba['listaCompletado'] & keyof ListasBomba]>([['abecedario'], ['rimas'], ['generosPeliculas'], ['materiales']])(
     'finishes a topic naming %s with a blank and one of its words',
-    (lista) => {
-      const s = setup();
+   async  (lista) => {
+      const s = await setup();
       const d = construirDatosBomba(s.idiomas);
       const tema = d[1].find((t) => t.listaCompletado === lista)!;
       entrar(s, 'retosSinBebida', [d[0], [tema], ...d.slice(2)] as unknown as DatosBomba);
@@ -84,8 +84,8 @@ describe('bomb topic game', () => {
     },
   );
 
-  it('offers a topic standing alone as it is, and a new draw on each pass', () => {
-    const s = setup();
+  it('offers a topic standing alone as it is, and a new draw on each pass',async  () => {
+    const s = await setup();
     fijarTiempoBomba(s, 30);
     entrar(s, 'retosSinBebida');
     s.page.comenzarJuego();
@@ -104,8 +104,8 @@ describe('bomb topic game', () => {
     expect(s.page.preguntaElegida()).toBe('');
   });
 
-  it('asks for a bomb time instead of a topic while none is chosen, and shows the one chosen', () => {
-    const s = setup();
+  it('asks for a bomb time instead of a topic while none is chosen, and shows the one chosen',async  () => {
+    const s = await setup();
     entrar(s, 'retosSinBebida');
     expect(s.page.tiempoBomba()).toBe(0);
     s.page.comenzarJuego();
@@ -118,9 +118,9 @@ describe('bomb topic game', () => {
     ['retosSoloParaBeber', 'drink'],
     ['retosSinBebida', 'plain'],
     ['retosMixtos', 'mixed'],
-  ])('counts 4 seconds down, explodes and shows a %s punishment 1.5 s after the time is up', (boton, kind) => {
+  ])('counts 4 seconds down, explodes and shows a %s punishment 1.5 s after the time is up',async  (boton, kind) => {
     vi.useFakeTimers();
-    const s = setup();
+    const s = await setup();
     fijarTiempoBomba(s, 4);
     entrar(s, boton);
     s.page.comenzarJuego();
@@ -167,8 +167,8 @@ describe('bomb topic game', () => {
     expect(s.page.segundos()).toBe(4);
   });
 
-  it('pairs every punishment without drinks with a drawn drink, anew at each entry', () => {
-    const s = setup();
+  it('pairs every punishment without drinks with a drawn drink, anew at each entry',async  () => {
+    const s = await setup();
     entrar(s, 'retosMixtos');
     const first = s.page.listaRetosFinal();
     const { retosBebidasBomba: drinks, retosNormalesBomba: plain } = s.idiomas.listasBomba();
@@ -186,9 +186,9 @@ describe('bomb topic game', () => {
     ['during the countdown', 2000],
     ['as the overlay comes in', 4100],
     ['while the overlay fades out', 4900],
-  ])('leaving %s stops everything: no explosion, no punishment', (_when, ms) => {
+  ])('leaving %s stops everything: no explosion, no punishment',async  (_when, ms) => {
     vi.useFakeTimers();
-    const s = setup();
+    const s = await setup();
     fijarTiempoBomba(s, 4);
     entrar(s, 'retosSinBebida');
     s.page.comenzarJuego();
@@ -204,9 +204,9 @@ describe('bomb topic game', () => {
     expect(s.page.flash()).toBe('oculto');
   });
 
-  it('shows the punishment title alone when no list was chosen', () => {
+  it('shows the punishment title alone when no list was chosen',async  () => {
     vi.useFakeTimers();
-    const s = setup();
+    const s = await setup();
     fijarTiempoBomba(s, 1);
     s.page = abrirPantalla(BombaPage).componentInstance;
     s.page.ionViewWillEnter();
@@ -221,7 +221,7 @@ describe('bomb topic game', () => {
   });
 
   it('follows the bomb time while shown, and shows it on the bomb', async () => {
-    const s = setup();
+    const s = await setup();
     fijarTiempoBomba(s, 30);
     const fixture = abrirPantalla(BombaPage, { datos: construirDatosBomba(s.idiomas) });
     s.page = fixture.componentInstance;
@@ -233,8 +233,8 @@ describe('bomb topic game', () => {
     expect((fixture.nativeElement as HTMLElement).querySelector('[role=timer]')?.textContent).toBe('45');
   });
 
-  it('numbers the six instructions, a blank line between them', () => {
-    const s = setup();
+  it('numbers the six instructions, a blank line between them',async  () => {
+    const s = await setup();
     s.page = abrirPantalla(BombaPage).componentInstance;
     s.page.mostrarInstrucciones();
     const a = s.prompts.last();

@@ -13,9 +13,9 @@ const RELOJ: Parameters<typeof vi.useFakeTimers>[0] = {
 };
 
 /** A game table of the couples (or the bottle) category with these players, in bottle mode. */
-function mesa(nombres: string[], posicion = 1) {
+async function mesa(nombres: string[], posicion = 1) {
   const pushed: unknown[] = [];
-  nuevaPrueba([
+  await nuevaPrueba([
     { provide: AdmobProvider, useValue: anunciosContados() },
     { provide: Nav, useValue: { push: (_p: unknown, params: unknown) => (pushed.push(params), Promise.resolve(true)) } },
   ]);
@@ -31,7 +31,7 @@ function mesa(nombres: string[], posicion = 1) {
 }
 
 /** Spins the bottle so that it stops `grados` past whole turns, and waits for the decision. */
-function girarHasta(m: ReturnType<typeof mesa>, grados: number) {
+function girarHasta(m: Awaited<ReturnType<typeof mesa>>, grados: number) {
   m.page.setModo(MODO.botella);
   vi.advanceTimersByTime(0);
   m.random.encolar((grados + 0.5) / 1800);
@@ -54,7 +54,7 @@ describe('game table', () => {
     [['Ana', 'Leo', 'Eva', 'Max'], 45, 'Max'],
     [['Ana', 'Leo'], 270, 'Leo'],
   ])('the bottle over %j stopped %i° past whole turns makes %s current, the turn unchanged', async (nombres, grados, elegido) => {
-    const m = mesa(nombres);
+    const m = await mesa(nombres);
     girarHasta(m, grados);
     expect([m.juego.jugadorActual()?.name, m.juego.turno(), m.page.mostrarJugadorBotella()]).toEqual([elegido, 0, true]);
     await m.fixture.whenStable();
@@ -62,13 +62,13 @@ describe('game table', () => {
   });
 
   it('chooses nobody without players, and keeps the current-player line hidden', async () => {
-    const m = mesa([], 4);
+    const m = await mesa([], 4);
     girarHasta(m, 90);
     expect([m.juego.jugadorActual(), m.page.mostrarJugadorBotella(), m.page.muestraTurno()]).toEqual([undefined, false, false]);
   });
 
-  it('ignores a tap while the bottle spins and while it decides; the next spin starts where it stopped', () => {
-    const m = mesa(['Ana', 'Leo', 'Eva']);
+  it('ignores a tap while the bottle spins and while it decides; the next spin starts where it stopped',async  () => {
+    const m = await mesa(['Ana', 'Leo', 'Eva']);
     m.page.setModo(MODO.botella);
     vi.advanceTimersByTime(0);
     m.random.encolar(120.5 / 1800, 0.9, 0.9);
@@ -83,8 +83,8 @@ describe('game table', () => {
     expect(m.page.degAnterior).toBe(120);
   });
 
-  it('opens the card of a chosen player in button mode, addressed to that player', () => {
-    const m = mesa(['Ana', 'Leo', 'Eva']);
+  it('opens the card of a chosen player in button mode, addressed to that player',async  () => {
+    const m = await mesa(['Ana', 'Leo', 'Eva']);
     girarHasta(m, 0);
     m.page.setModo(MODO.botones);
     m.page.openPregunta(true);

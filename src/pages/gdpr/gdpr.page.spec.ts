@@ -5,18 +5,20 @@ import { nuevaPrueba } from '../../testing/pruebas';
 import { IdiomasPage } from '../idiomas/idiomas.page';
 import { GdprPage, textoFecha } from './gdpr.page';
 
-function setup(storage: Record<string, string> = {}, now = new Date(2018, 11, 20, 23, 30)) {
+async function setup(storage: Record<string, string> = {}, now = new Date(2018, 11, 20, 23, 30)) {
   const nav = {
     moves: [] as string[],
     push: (p: any) => (nav.moves.push(`push ${p.name}`), Promise.resolve(true)),
     pop: () => (nav.moves.push('pop'), Promise.resolve(true)),
   };
-  const prompts = nuevaPrueba(
+  const prompts = await nuevaPrueba(
     [
       { provide: Nav, useValue: nav },
       { provide: Clock, useValue: { now: () => now.getTime() } },
     ],
     storage,
+    // the consent screen needs no language
+    { iniciar: false },
   );
   const page = TestBed.runInInjectionContext(() => new GdprPage());
   return { page, prompts, nav };
@@ -27,10 +29,10 @@ describe('consent screen', () => {
     [new Date(2018, 11, 20), 'Thu Dec 20 2018'],
     [new Date(2024, 2, 2, 0, 0, 1), 'Sat Mar 02 2024'],
     [new Date(2031, 0, 5, 23, 59), 'Sun Jan 05 2031'],
-  ])('writes %s as "%s"', (d, text) => expect(textoFecha(d)).toBe(text));
+  ])('writes %s as "%s"', async (d, text) => expect(textoFecha(d)).toBe(text));
 
   it('accepts: picker, thanks, "true" and the date, the earlier refusal date kept', async () => {
-    const { page, prompts, nav } = setup({ GDPR_accept: 'false', GDPR_date_declined: 'Mon Dec 17 2018' });
+    const { page, prompts, nav } = await setup({ GDPR_accept: 'false', GDPR_date_declined: 'Mon Dec 17 2018' });
     page.confirmarAceptar();
     await vi.waitFor(() => expect(nav.moves).toEqual([`push ${IdiomasPage.name}`]));
     expect(prompts.shown[0]).toMatchObject({
@@ -43,7 +45,7 @@ describe('consent screen', () => {
   });
 
   it('declines only after a confirmation; Go Back stores nothing', async () => {
-    const { page, prompts, nav } = setup();
+    const { page, prompts, nav } = await setup();
     page.confirmarDeclinar();
     const ask = prompts.shown[0];
     expect(ask.header).toBe('KEX Team');
@@ -65,7 +67,7 @@ describe('consent screen', () => {
     ['1', `push ${IdiomasPage.name}`],
     [undefined, `push ${IdiomasPage.name}`],
   ])('with contadorIdioma %j an answer goes on by %s', async (contador, move) => {
-    const { page, nav } = setup(contador === undefined ? {} : { contadorIdioma: contador });
+    const { page, nav } = await setup(contador === undefined ? {} : { contadorIdioma: contador });
     page.confirmarAceptar();
     await vi.waitFor(() => expect(nav.moves).toEqual([move]));
   });

@@ -1,9 +1,6 @@
-import { NgClass } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, viewChild } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
-import { IonContent, IonIcon } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { chevronBack, chevronForward, globeOutline } from 'ionicons/icons';
+import { Arranque } from '../../app/arranque';
 import { OpenScreen } from '../../app/open-screen';
 import { OutgoingLinks } from '../../app/platform/outgoing';
 import { StringStore } from '../../app/platform/string-store';
@@ -29,7 +26,6 @@ type Carrusel = HTMLElement & { swiper?: { realIndex: number; slideNext(): void;
 @Component({
   selector: 'page-home',
   standalone: true,
-  imports: [IonContent, IonIcon, NgClass],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './home.page.html',
@@ -47,6 +43,7 @@ export class HomePage implements OnInit {
   private readonly sharer = inject(SharerProvider);
   private readonly store = inject(StringStore);
   private readonly sanitizer = inject(DomSanitizer);
+  private readonly arranque = inject(Arranque);
 
   readonly menu = MENU;
   readonly t = this.idiomas.texto;
@@ -60,13 +57,13 @@ export class HomePage implements OnInit {
 
   private readonly carrusel = viewChild<string, ElementRef<Carrusel>>('carrusel', { read: ElementRef });
 
-  constructor() {
-    addIcons({ chevronBack, chevronForward, globeOutline });
-  }
-
   ngOnInit(): void {
     const consent = this.store.getItem('GDPR_accept');
     if (consent === null || consent === 'false') void this.screens.push('gdpr');
+  }
+
+  ionViewDidEnter(): void {
+    this.arranque.primeraPantallaMostrada();
   }
 
   ionViewWillEnter(): void {

@@ -1,5 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Nav } from '../../app/platform/nav';
 import { IdiomasProvider } from '../../providers/idiomas/idiomas';
 import { TABLA_IDIOMAS } from '../../providers/idiomas/idiomas-tabla';
@@ -29,10 +33,9 @@ export class IdiomasPage {
     return this.idiomas.esIdiomaDisponible(idioma);
   }
 
-  /** Switches the whole app to the language and goes back to the home screen. */
-  setLenguaje(idioma: string): void {
+  /** Switches the whole app to the language and goes back to the home screen; stays when it could not. */
+  async setLenguaje(idioma: string): Promise<void> {
     if (!this.disponible(idioma)) return;
-    this.idiomas.setIdiomaPredeterminado(idioma);
-    void this.nav.popToRoot();
+    if (await this.idiomas.setIdiomaPredeterminado(idioma)) await this.nav.popToRoot();
   }
 }

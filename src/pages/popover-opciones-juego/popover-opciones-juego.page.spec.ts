@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ref } from 'firebase/database';
 import { Events } from '../../app/platform/events';
 import { Nav } from '../../app/platform/nav';
 import { FirebaseProvider } from '../../providers/firebase/firebase';
@@ -9,11 +8,11 @@ import { JuegoProvider } from '../../providers/juego/juego';
 import { abrirPantalla, nuevaPrueba } from '../../testing/pruebas';
 import { PopoverOpcionesJuegoPage } from './popover-opciones-juego.page';
 
-function setup(opcion: string | undefined, idioma = 'ingles') {
+async function setup(opcion: string | undefined, idioma = 'ingles') {
   const nav = { pops: 0, pop: () => (nav.pops++, Promise.resolve(true)) };
-  const prompts = nuevaPrueba([{ provide: Nav, useValue: nav }]);
+  const prompts = await nuevaPrueba([{ provide: Nav, useValue: nav }]);
   const idiomas = TestBed.inject(IdiomasProvider);
-  idiomas.setIdiomaPredeterminado(idioma);
+  await idiomas.setIdiomaPredeterminado(idioma);
   const juego = TestBed.inject(JuegoProvider);
   const published: unknown[] = [];
   TestBed.inject(Events).subscribe('jugadorActual:actualizado', (j) => published.push(j));
@@ -21,7 +20,7 @@ function setup(opcion: string | undefined, idioma = 'ingles') {
   return { idiomas, juego, prompts, nav, fixture, page: fixture.componentInstance, published };
 }
 
-function conJugadores(s: ReturnType<typeof setup>, nombres: string[], turno = 0) {
+function conJugadores(s: Awaited<ReturnType<typeof setup>>, nombres: string[], turno = 0) {
   for (const n of nombres) s.juego.agregarJugador(s.juego.crearJugador(n, 'f'), 0, false);
   for (let i = 0; i < turno; i++) s.juego.siguienteTurno();
   s.published.length = 0;
@@ -29,7 +28,7 @@ function conJugadores(s: ReturnType<typeof setup>, nombres: string[], turno = 0)
 }
 
 /** The rows of the players table as shown: name and points. */
-async function filas(s: ReturnType<typeof setup>): Promise<string[][]> {
+async function filas(s: Awaited<ReturnType<typeof setup>>): Promise<string[][]> {
   await s.fixture.whenStable();
   const rows = (s.fixture.nativeElement as HTMLElement).querySelectorAll('ion-item.jugador');
   return [...rows].map((r) => [r.querySelector('.nombre')?.textContent?.trim() ?? '', r.querySelector('.puntos')?.textContent?.trim() ?? '']);
@@ -47,8 +46,8 @@ describe('in-game options', () => {
     ['sugerenciaLocal', 'Suggestions'],
     ['other', ''],
     [undefined, 'Players table'],
-  ])('titles the face %s "%s"', (opcion, titulo) => {
-    expect(setup(opcion).page.titulo()).toBe(titulo);
+  ])('titles the face %s "%s"',async  (opcion, titulo) => {
+    expect((await setup(opcion)).page.titulo()).toBe(titulo);
   });
 
   it.each([
@@ -57,7 +56,7 @@ describe('in-game options', () => {
     ['B', 4, ['A', 'C'], 'A'],
     ['C', 0, ['A', 'B'], 'A'],
   ])('removing %s at turn %i leaves %j with %s current, the turn kept', async (quitar, turno, quedan, actual) => {
-    const s = setup('dashboard');
+    const s = await setup('dashboard');
     const jugadores = conJugadores(s, ['A', 'B', 'C'], turno);
     s.page.eliminarJugador(jugadores.find((j) => j.name === quitar)!);
     expect(s.prompts.last()['header']).toBeUndefined();
@@ -68,8 +67,8 @@ describe('in-game options', () => {
     expect(s.published.map((j: any) => j.name)).toEqual([actual]);
   });
 
-  it('removes only the tapped row of two players named alike, and Cancel removes nobody', () => {
-    const s = setup('dashboard');
+  it('removes only the tapped row of two players named alike, and Cancel removes nobody',async  () => {
+    const s = await setup('dashboard');
     const [sam1, ana, sam2] = conJugadores(s, ['Sam', 'Ana', 'Sam']);
     s.page.eliminarJugador(sam2);
     s.prompts.tap('Cancel');
@@ -80,15 +79,15 @@ describe('in-game options', () => {
     expect(s.juego.jugadores()[0]).toBe(sam1);
   });
 
-  it('escapes a player name in the removal question', () => {
-    const s = setup('dashboard');
+  it('escapes a player name in the removal question',async  () => {
+    const s = await setup('dashboard');
     const [j] = conJugadores(s, ['<img src=x onerror=alert(1)>']);
     s.page.eliminarJugador(j);
     expect(s.prompts.last()['message']).toContain('&lt;img src=x onerror=alert(1)&gt;');
   });
 
   it('resets points and keeps players, colours, order, current player and turn', async () => {
-    const s = setup('dashboard');
+    const s = await setup('dashboard');
     conJugadores(s, ['A', 'B', 'C'], 2);
     s.juego.aumentarPuntos(5, s.juego.jugadores()[0]);
     s.juego.restarPuntos(3, s.juego.jugadores()[2]);
@@ -101,7 +100,7 @@ describe('in-game options', () => {
   });
 
   it('removes every player and leaves none current; a new player becomes current', async () => {
-    const s = setup('dashboard');
+    const s = await setup('dashboard');
     conJugadores(s, ['A', 'B'], 3);
     s.page.borrarJugadores();
     expect([await filas(s), s.juego.jugadorActual(), s.juego.turno()]).toEqual([[], undefined, 3]);
@@ -111,8 +110,8 @@ describe('in-game options', () => {
     expect(s.juego.jugadorActual()).toBe(leo);
   });
 
-  it('hides points only while my category is played', () => {
-    const s = setup('dashboard');
+  it('hides points only while my category is played',async  () => {
+    const s = await setup('dashboard');
     const muestra = s.idiomas.categorias().map((c) => {
       s.juego.setCategoria(c);
       return s.page.muestraPuntos();
@@ -124,8 +123,8 @@ describe('in-game options', () => {
     [0, 'Unlimited', 'ingles'],
     [25, '25 Questions', 'ingles'],
     [100, '100 Preguntas', 'espanol'],
-  ])('a limit of %i replaces what was left, confirms "%s" and closes', (tiempo, label, idioma) => {
-    const s = setup('tiempo', idioma);
+  ])('a limit of %i replaces what was left, confirms "%s" and closes',async  (tiempo, label, idioma) => {
+    const s = await setup('tiempo', idioma);
     s.juego.setTiempo(3);
     expect(s.page.preguntasJuego).toEqual([0, 10, 25, 50, 75, 100]);
     s.page.setTiempoJuego(tiempo);
@@ -136,7 +135,7 @@ describe('in-game options', () => {
     beforeAll(() => conectarBaseDePrueba());
 
     it('goes to the table of the app language, thanks once it is kept, and closes', async () => {
-      const s = setup('sugerenciaLocal', 'espanol');
+      const s = await setup('sugerenciaLocal', 'espanol');
       expect([s.page.categoriaSugerida(), s.page.idiomaSugerido(), s.page.nuevaCategoria()]).toEqual(['normal', 'espanol', '']);
       const truth = `¿Verdad & "${Date.now()}"?`;
       s.page.verdad.set(truth);
@@ -155,7 +154,7 @@ describe('in-game options', () => {
       ['a truth only', 'Truth', ''],
       ['a dare only', '', 'Dare'],
     ])('with %s asks for both and sends nothing', async (_case, verdad, reto) => {
-      const s = setup('sugerenciaLocal');
+      const s = await setup('sugerenciaLocal');
       s.page.verdad.set(verdad);
       s.page.reto.set(reto);
       await s.page.enviarSugerenciaLocal();
@@ -164,10 +163,9 @@ describe('in-game options', () => {
     });
 
     it('shows the database error instead of thanks when the write is refused', async () => {
-      const s = setup('sugerenciaLocal');
-      const fb = TestBed.inject(FirebaseProvider);
+      const s = await setup('sugerenciaLocal');
       // a table whose rules accept no suggestion record
-      vi.spyOn(fb, 'sugerenciasLocalesTable', 'get').mockReturnValue(ref(fb.db, tablaUnica('kexs', 'Top')));
+      Object.assign(TestBed.inject(FirebaseProvider), { idiomaTablaSugerenciasLocales: tablaUnica('kexs', 'Top') });
       s.page.verdad.set('T');
       s.page.reto.set('D');
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);

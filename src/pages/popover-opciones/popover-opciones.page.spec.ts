@@ -7,16 +7,16 @@ import { IdiomasPage } from '../idiomas/idiomas.page';
 import { nuevaPrueba } from '../../testing/pruebas';
 import { PopoverOpcionesPage } from './popover-opciones.page';
 
-function setup(idioma = 'ingles') {
+async function setup(idioma = 'ingles') {
   const nav = { pushed: [] as unknown[], push: (p: unknown) => (nav.pushed.push(p), Promise.resolve(true)) };
-  nuevaPrueba([{ provide: Nav, useValue: nav }]);
-  TestBed.inject(IdiomasProvider).setIdiomaPredeterminado(idioma);
+  await nuevaPrueba([{ provide: Nav, useValue: nav }]);
+  await TestBed.inject(IdiomasProvider).setIdiomaPredeterminado(idioma);
   return { nav, page: TestBed.runInInjectionContext(() => new PopoverOpcionesPage()) };
 }
 
 describe('options screen', () => {
   it('opens the language picker and the consent screen', async () => {
-    const { nav, page } = setup();
+    const { nav, page } = await setup();
     page.openPage(2);
     await vi.waitFor(() => expect(nav.pushed).toHaveLength(1));
     page.openPage(3);
@@ -24,18 +24,18 @@ describe('options screen', () => {
     expect(nav.pushed).toEqual([IdiomasPage, GdprPage]);
   });
 
-  it.each(['ingles', 'espanol'])('drafts the same mail in %s: subject only, percent-encoded', (idioma) => {
-    const { page } = setup(idioma);
+  it.each(['ingles', 'espanol'])('drafts the same mail in %s: subject only, percent-encoded', async (idioma) => {
+    const { page } = await setup(idioma);
     const open = vi.spyOn(globalThis, 'open').mockReturnValue(null);
     page.enviarSugerencia();
     open.mockRestore();
     expect(TestBed.inject(OutgoingLinks).opened.at(-1)).toBe('mailto:hello@kexparty.app?subject=Sugerencia%20o%20Pregunta');
   });
 
-  it('shows the texts of the current language', () => {
-    const { page } = setup();
+  it('shows the texts of the current language', async () => {
+    const { page } = await setup();
     expect(page.t('opciones')).toBe(' Options');
-    TestBed.inject(IdiomasProvider).setIdiomaPredeterminado('espanol');
+    await TestBed.inject(IdiomasProvider).setIdiomaPredeterminado('espanol');
     expect(page.t('opciones')).toBe(' Opciones');
   });
 });

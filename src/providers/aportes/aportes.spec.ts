@@ -1,6 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ref } from 'firebase/database';
-import { leerUnaVez } from '../firebase/database';
 import { FirebaseProvider } from '../firebase/firebase';
 import { conectarBaseDePrueba, leerComoDueno } from '../firebase/test-database';
 import { AportesProvider } from './aportes';
@@ -17,7 +15,8 @@ const unico = (texto: string) => `${texto} ${Date.now().toString(36)}${Math.rand
 const conTexto = (registros: unknown, texto: string) =>
   Object.values((registros as Record<string, any>) ?? {}).filter((r) => Object.values(r).includes(texto));
 // Reactions are public; suggestions are read by nobody but the makers, so as the server's owner.
-const reacciones = async (fb: FirebaseProvider, texto: string) => conTexto((await leerUnaVez(ref(fb.db, fb.idiomaTablaEmojis))).val(), texto);
+const reacciones = async (fb: FirebaseProvider, texto: string) =>
+  conTexto((await (await fb.bd()).leer(fb.idiomaTablaEmojis)).map((r) => r.valor), texto);
 const guardadas = async (tabla: string, texto: string) => conTexto(await leerComoDueno(tabla), texto);
 
 describe('card reactions and suggestions', () => {

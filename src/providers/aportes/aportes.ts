@@ -1,6 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { equalTo, orderByChild, push, query, ref, runTransaction } from 'firebase/database';
-import { leerUnaVez } from '../firebase/database';
 import { FirebaseProvider } from '../firebase/firebase';
 
 /** The seven reactions, in the order shown: counter name and image. */
@@ -42,31 +40,28 @@ export class AportesProvider {
 
   /** Counts reaction n (1 to 7) for a card text: in the text's record when there is one, else in a new record. */
   async contarReaccion(lado: 'truth' | 'challenge', texto: string, n: number): Promise<void> {
-    const fb = this.firebase;
+    const tabla = this.firebase.idiomaTablaEmojis;
+    const bd = await this.firebase.bd();
     const contador = REACCIONES[n - 1].contador;
-    const tabla = fb.idiomaTablaEmojis;
-    const found = await leerUnaVez(query(fb.emojisTable, orderByChild(lado), equalTo(texto)));
-    let key: string | null = null;
-    found.forEach((c) => {
-      key ??= c.key;
-    });
+    let key = (await bd.buscar(tabla, lado, texto))[0]?.key;
     if (!key) {
       const record: Record<string, number | string> = {};
       for (const r of REACCIONES) record[r.contador] = 0;
       record['truth'] = lado === 'truth' ? texto : '';
       record['challenge'] = lado === 'challenge' ? texto : '';
-      key = (await push(ref(fb.db, tabla), record)).key;
+      key = await bd.agregar(tabla, record);
     }
-    const result = await runTransaction(ref(fb.db, `${tabla}/${key}/${contador}`), (v) => (typeof v === 'number' ? v : 0) + 1);
-    if (!result.committed) throw new Error('reaction not committed');
+    if (!(await bd.sumar(`${tabla}/${key}/${contador}`, 1))) throw new Error('reaction not committed');
   }
 
   async enviarSugerencia(s: SugerenciaTraduccion): Promise<void> {
-    await push(this.firebase.sugerenciasTable, { esVerdad: s.esVerdad, kexActual: s.kexActual, kexSugerido: s.kexSugerido, user: s.user });
+    const tabla = this.firebase.idiomaTablaSugerencias;
+    await (await this.firebase.bd()).agregar(tabla, { esVerdad: s.esVerdad, kexActual: s.kexActual, kexSugerido: s.kexSugerido, user: s.user });
   }
 
   async enviarSugerenciaLocal(s: SugerenciaLocal): Promise<void> {
+    const tabla = this.firebase.idiomaTablaSugerenciasLocales;
     const { category, newCategory, truth, challenge, idioma } = s;
-    await push(this.firebase.sugerenciasLocalesTable, { category, newCategory, truth, challenge, idioma });
+    await (await this.firebase.bd()).agregar(tabla, { category, newCategory, truth, challenge, idioma });
   }
 }

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { equalTo, orderByChild, push, query, ref, remove, runTransaction, set } from 'firebase/database';
-import { leerUnaVez } from './database';
+import { push, ref, remove, set } from 'firebase/database';
+import { BaseDeDatos, leerUnaVez } from './database';
 import { FirebaseProvider, sufijoIdioma } from './firebase';
 import { conectarBaseDePrueba, escribirComoDueno, tablaUnica } from './test-database';
 
@@ -11,7 +11,6 @@ const kexTop = (truth: string, likes = 0) => ({
 });
 
 describe('FirebaseProvider', () => {
-  beforeAll(() => conectarBaseDePrueba());
   beforeEach(() => localStorage.clear());
 
   it.each([
@@ -29,16 +28,15 @@ describe('FirebaseProvider', () => {
     ]);
     fb.cambiarIdiomaBD('espanol');
     expect([fb.idiomaPredeterminado, fb.idiomaTablaKexs, fb.idiomaTablaKexsMain]).toEqual(['espanol', 'kexsEspanolTop', 'kexsEspanolMain']);
-    expect(fb.kexsTable.key).toBe('kexsEspanolTop');
     expect(fb.idiomaTablaSugerenciasLocales).toBe('localesSugerenciasEspanol');
   });
 });
 
 describe('database operations on the local server', () => {
-  let db: FirebaseProvider['db'];
-  beforeAll(() => {
+  let bd: BaseDeDatos;
+  beforeAll(async () => {
     conectarBaseDePrueba();
-    db = TestBed.inject(FirebaseProvider).db;
+    bd = await TestBed.inject(FirebaseProvider).bd();
   });
   const unique = (text: string) => `${text} ${Date.now().toString(36)}${Math.random().toString(36).slice(2, 7)}`;
   const reaction = (truth: string) => ({
@@ -46,38 +44,33 @@ describe('database operations on the local server', () => {
   });
 
   it('pushes under generated keys and reads once ordered by a child', async () => {
-    const a = await push(ref(db, 'emojisIngles'), reaction(unique('A')));
-    const b = await push(ref(db, 'emojisIngles'), reaction(unique('B')));
-    expect(a.key).toMatch(/^-/);
-    expect(a.key).not.toBe(b.key);
-    await runTransaction(ref(db, `emojisIngles/${a.key}/meGusta`), (v) => (v ?? 0) + 1);
-    const snap = await leerUnaVez(query(ref(db, 'emojisIngles'), orderByChild('meGusta')));
-    const order: string[] = [];
-    snap.forEach((c) => void ((c.key === a.key || c.key === b.key) && order.push(`${c.key === a.key ? 'A' : 'B'}:${c.val().meGusta}`)));
+    const a = await bd.agregar('emojisIngles', reaction(unique('A')));
+    const b = await bd.agregar('emojisIngles', reaction(unique('B')));
+    expect(a).toMatch(/^-/);
+    expect(a).not.toBe(b);
+    expect(await bd.sumar(`emojisIngles/${a}/meGusta`, 1)).toBe(true);
+    const order = (await bd.leer('emojisIngles', 'meGusta'))
+      .filter((r) => r.key === a || r.key === b)
+      .map((r) => `${r.key === a ? 'A' : 'B'}:${r.valor.meGusta}`);
     expect(order).toEqual(['B:0', 'A:1']);
   });
 
   it('answers an equality query on a child', async () => {
     const text = unique('Who?');
-    await push(ref(db, 'emojisIngles'), reaction(text));
-    await push(ref(db, 'emojisIngles'), reaction(unique('Other')));
-    const hit = await leerUnaVez(query(ref(db, 'emojisIngles'), orderByChild('truth'), equalTo(text)));
-    expect(Object.values(hit.val())).toEqual([expect.objectContaining({ truth: text })]);
-    const miss = await leerUnaVez(query(ref(db, 'emojisIngles'), orderByChild('truth'), equalTo(unique('nobody'))));
-    expect(miss.exists()).toBe(false);
+    await bd.agregar('emojisIngles', reaction(text));
+    await bd.agregar('emojisIngles', reaction(unique('Other')));
+    expect((await bd.buscar('emojisIngles', 'truth', text)).map((r) => r.valor)).toEqual([expect.objectContaining({ truth: text })]);
+    expect(await bd.buscar('emojisIngles', 'truth', unique('nobody'))).toEqual([]);
   });
 
   it('adds one per transaction on a counter', async () => {
-    const rec = await push(ref(db, 'emojisIngles'), reaction(unique('¿Qué?')));
-    const counter = ref(db, `emojisIngles/${rec.key}/meDaRisa`);
-    for (let i = 0; i < 3; i++) {
-      const r = await runTransaction(counter, (v) => (v ?? 0) + 1);
-      expect(r.committed).toBe(true);
-    }
-    expect((await leerUnaVez(counter)).val()).toBe(3);
+    const key = await bd.agregar('emojisIngles', reaction(unique('¿Qué?')));
+    for (let i = 0; i < 3; i++) expect(await bd.sumar(`emojisIngles/${key}/meDaRisa`, 1)).toBe(true);
+    expect((await leerUnaVez(ref(bd.db, `emojisIngles/${key}/meDaRisa`))).val()).toBe(3);
   });
 
   it('refuses deletes, overwrites, counter jumps and bad records, and reports them as failures', async () => {
+    const db = bd.db;
     const key = push(ref(db, 'kexsInglesTop')).key;
     const table = 'kexsInglesTop';
     await escribirComoDueno(`${table}/${key}`, { ...kexTop('C'), uid: 'someone' });

@@ -1,6 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { Database, DatabaseReference, getDatabase, ref } from 'firebase/database';
+import { environment } from '../../environments/environment';
+import { Arranque } from '../../app/arranque';
 import { LocalStorageClass } from '../../app/local-storage/local-storage';
+import type { BaseDeDatos } from './database';
 
 /** `<L>` of the table names: the language identifier with its first letter upper-cased. */
 export function sufijoIdioma(idioma: string): string {
@@ -16,14 +18,15 @@ export class SinBaseDeDatos extends Error {
 }
 
 /**
- * Names the shared tables of the current language and hands out references to them.
- * Nothing connects until the first reference is asked for; a launch whose database
- * settings the library refuses plays on without it, and every use then fails with
- * `SinBaseDeDatos`, which the feature reports.
+ * Names the shared tables of the current language and opens the database for its users.
+ * The database library is loaded and the connection set up on the first use, once the first
+ * screen is up; every use waits for it. A launch whose database settings the library
+ * refuses plays on without it: every use then fails with `SinBaseDeDatos`, which the feature reports.
  */
 @Injectable({ providedIn: 'root' })
 export class FirebaseProvider {
-  private conexion: Database | null | undefined;
+  private readonly arranque = inject(Arranque);
+  private conexion: Promise<BaseDeDatos> | undefined;
   private idioma = '';
 
   readonly idiomaTablaKexs: string = '';
@@ -43,55 +46,20 @@ export class FirebaseProvider {
     return this.idioma;
   }
 
-  /** The database of the app's connection, opened on first use. */
-  get db(): Database {
-    if (this.conexion === undefined) {
-      try {
-        this.conexion = getDatabase();
-      } catch (e) {
-        console.error('the database cannot be used in this launch', e);
-        this.conexion = null;
-      }
+  /** The database, opened on first use. */
+  bd(): Promise<BaseDeDatos> {
+    if (!this.conexion) {
+      const conexion = this.arranque
+        .despues()
+        .then(() => import('./database'))
+        .then((m) => m.abrirBaseDeDatos(environment.firebase, environment.databaseEmulator));
+      // Refused settings stay refused; a library that did not arrive is fetched again next time.
+      conexion.catch((e) => {
+        if (!(e instanceof SinBaseDeDatos)) this.conexion = undefined;
+      });
+      this.conexion = conexion;
     }
-    if (!this.conexion) throw new SinBaseDeDatos();
     return this.conexion;
-  }
-
-  /** False once the database has been found unusable in this launch. */
-  disponible(): boolean {
-    try {
-      return !!this.db;
-    } catch {
-      return false;
-    }
-  }
-
-  get kexsTable(): DatabaseReference {
-    return ref(this.db, this.idiomaTablaKexs);
-  }
-
-  get kexsMainTable(): DatabaseReference {
-    return ref(this.db, this.idiomaTablaKexsMain);
-  }
-
-  get usersTable(): DatabaseReference {
-    return ref(this.db, this.idiomaTablaUsers);
-  }
-
-  get sugerenciasTable(): DatabaseReference {
-    return ref(this.db, this.idiomaTablaSugerencias);
-  }
-
-  get notificacionesTable(): DatabaseReference {
-    return ref(this.db, this.idiomaTablaNotificaciones);
-  }
-
-  get sugerenciasLocalesTable(): DatabaseReference {
-    return ref(this.db, this.idiomaTablaSugerenciasLocales);
-  }
-
-  get emojisTable(): DatabaseReference {
-    return ref(this.db, this.idiomaTablaEmojis);
   }
 
   /** Points every name at the tables of `idioma`; operations started later go there. */

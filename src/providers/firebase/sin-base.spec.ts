@@ -15,8 +15,8 @@ describe('a launch without a usable database', () => {
   beforeAll(() => {
     initializeApp({ apiKey: 'k', authDomain: 'a', databaseURL: 'not a database address', projectId: 'p', storageBucket: '', messagingSenderId: '0' });
   });
-  beforeEach(() => {
-    alertas = nuevaPrueba([{ provide: Nav, useValue: { pop: () => Promise.resolve(true), push: () => Promise.resolve(true) } }]);
+  beforeEach(async () => {
+    alertas = await nuevaPrueba([{ provide: Nav, useValue: { pop: () => Promise.resolve(true), push: () => Promise.resolve(true) } }]);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
@@ -26,8 +26,7 @@ describe('a launch without a usable database', () => {
     const idiomas = TestBed.inject(IdiomasProvider);
     const fb = TestBed.inject(FirebaseProvider);
     expect([idiomas.idiomaPredeterminado(), idiomas.categorias()[0].name, fb.idiomaTablaKexs]).toEqual(['ingles', 'couples', 'kexsInglesTop']);
-    expect(fb.disponible()).toBe(false);
-    expect(() => fb.kexsTable).toThrow(SinBaseDeDatos);
+    await expect(fb.bd()).rejects.toThrow(SinBaseDeDatos);
     const aportes = TestBed.inject(AportesProvider);
     await expect(aportes.enviarSugerenciaLocal({ category: 'normal', newCategory: '', truth: 'T', challenge: 'D', idioma: 'ingles' })).rejects.toThrow(SinBaseDeDatos);
     await expect(aportes.contarReaccion('truth', 'T', 1)).rejects.toThrow(SinBaseDeDatos);

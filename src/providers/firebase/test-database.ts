@@ -1,14 +1,15 @@
-import { getApp, initializeApp } from 'firebase/app';
+import { getApp, getApps, initializeApp } from 'firebase/app';
 import { connectDatabaseEmulator, getDatabase, ref, set } from 'firebase/database';
 import { environment } from '../../environments/environment';
-import { iniciarBaseDeDatos, leerUnaVez } from './database';
+import { leerUnaVez } from './database';
 
 /** Port of the local database server that the unit tests run against (tools/test.sh starts it). */
 export const UNIT_TEST_DB_PORT = Number((globalThis as any).process?.env?.KEX_UNIT_DB_PORT || 9198);
 
-/** Connects the app's default database to the unit tests' local server. */
+/** Connects the app's database to the unit tests' local server (before anything opens it). */
 export function conectarBaseDePrueba(): void {
-  iniciarBaseDeDatos(environment.firebase, { host: '127.0.0.1', port: UNIT_TEST_DB_PORT });
+  if (getApps().some((a) => a.name === '[DEFAULT]')) return;
+  connectDatabaseEmulator(getDatabase(initializeApp(environment.firebase)), '127.0.0.1', UNIT_TEST_DB_PORT);
 }
 
 /** A table name no other test run uses. */

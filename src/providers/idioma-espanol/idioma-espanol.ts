@@ -1,8 +1,8 @@
 import { clasePaquete } from '../idiomas/paquete';
-import bomba from './bomba.json';
-import categorias from './categorias.json';
-import kexs from './kexs.json';
-import textos from './textos.json';
+import bomba from './bomba.json' with { loader: 'text' };
+import categorias from './categorias.json' with { loader: 'text' };
+import kexs from './kexs.json' with { loader: 'text' };
+import textos from './textos.json' with { loader: 'text' };
 
 /** The Spanish pack. */
 export const IdiomaEspanolProvider = clasePaquete('IdiomaEspanolProvider', 'Espanol', { kexs, bomba, textos, categorias });

@@ -1,9 +1,9 @@
 import { clasePaquete } from '../idiomas/paquete';
-import bomba from './bomba.json';
-import categorias from './categorias.json';
-import kexs from './kexs.json';
-import navidad from './navidad.json';
-import textos from './textos.json';
+import bomba from './bomba.json' with { loader: 'text' };
+import categorias from './categorias.json' with { loader: 'text' };
+import kexs from './kexs.json' with { loader: 'text' };
+import navidad from './navidad.json' with { loader: 'text' };
+import textos from './textos.json' with { loader: 'text' };
 
 /** The English pack, the default language. */
 export const IdiomaInglesProvider = clasePaquete('IdiomaInglesProvider', 'Ingles', { kexs, navidad, bomba, textos, categorias });

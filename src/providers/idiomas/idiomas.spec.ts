@@ -1,11 +1,13 @@
 import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { AlertasVistas, nuevaPrueba } from '../../testing/pruebas';
 import { FirebaseProvider } from '../firebase/firebase';
 import { IdiomasProvider } from './idiomas';
+import { CargaPaquete, PAQUETES, REGISTRO_PAQUETES } from './paquetes';
 
 // No database here: the language manager names the tables but never opens them.
-function start(stored?: string): { idiomas: IdiomasProvider; alerts: AlertasVistas } {
-  const alerts = nuevaPrueba([], stored === undefined ? {} : { idiomaPredeterminado: stored });
+async function start(stored?: string): Promise<{ idiomas: IdiomasProvider; alerts: AlertasVistas }> {
+  const alerts = await nuevaPrueba([], stored === undefined ? {} : { idiomaPredeterminado: stored });
   return { idiomas: TestBed.inject(IdiomasProvider), alerts };
 }
 
@@ -13,8 +15,8 @@ describe('IdiomasProvider', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('starts in English on a fresh device and shows the notice a second later', () => {
-    const { idiomas, alerts } = start();
+  it('starts in English on a fresh device and shows the notice a second later', async () => {
+    const { idiomas, alerts } = await start();
     expect(idiomas.idiomaPredeterminado()).toBe('ingles');
     expect(localStorage.getItem('idiomaPredeterminado')).toBe('"ingles"');
     expect(idiomas.categorias().map((c) => c.name)).toEqual(['couples', 'drunks', 'hot 18+', 'the bottle', 'my category']);
@@ -28,8 +30,8 @@ describe('IdiomasProvider', () => {
     expect(idiomas.tabla()).toBe(idiomas.textos()[0]);
   });
 
-  it('starts straight in a stored language', () => {
-    const { idiomas } = start('"espanol"');
+  it('starts straight in a stored language', async () => {
+    const { idiomas } = await start('"espanol"');
     expect(idiomas.idiomaPredeterminado()).toBe('espanol');
     expect(idiomas.categorias()[0].name).toBe('parejas');
     expect(TestBed.inject(FirebaseProvider).idiomaTablaUsers).toBe('usersEspanol');
@@ -37,28 +39,28 @@ describe('IdiomasProvider', () => {
 
   it.each([['"klingon"'], ['null'], ['{not json'], ['42'], ['"Ingles"']])(
     'never switches to a stored value it did not write (%s) and falls back to English',
-    (bad) => {
-      const { idiomas } = start(bad);
+    async (bad) => {
+      const { idiomas } = await start(bad);
       expect(idiomas.idiomaPredeterminado()).toBe('ingles');
       expect(localStorage.getItem('idiomaPredeterminado')).toBe('"ingles"');
     },
   );
 
-  it('shows the names and colours of the current pack after each switch, and leaves the pack records alone', () => {
-    const { idiomas } = start();
+  it('shows the names and colours of the current pack after each switch, and leaves the pack records alone', async () => {
+    const { idiomas } = await start();
     const before = idiomas.categorias();
-    idiomas.setIdiomaPredeterminado('espanol');
+    await idiomas.setIdiomaPredeterminado('espanol');
     expect(idiomas.categorias().map((c) => c.name)).toEqual(['parejas', 'borrachos', 'caliente 18+', 'la botella', 'mi categoria']);
     expect(before[0]).toEqual({ name: 'couples', color: 'couples' });
     const pack = idiomas.paqueteDe('espanol')!;
     expect(idiomas.categorias()[0]).not.toBe(pack.getCategorias()[0]);
-    idiomas.setIdiomaPredeterminado('ingles');
+    await idiomas.setIdiomaPredeterminado('ingles');
     expect(idiomas.categorias().map((c) => [c.name, c.color])[2]).toEqual(['hot 18+', 'glow fuente']);
     expect(pack.getCategorias()[0].name).toBe('parejas');
   });
 
-  it('splits the main list by category code and leaves the others out', () => {
-    const { idiomas } = start('"espanol"');
+  it('splits the main list by category code and leaves the others out', async () => {
+    const { idiomas } = await start('"espanol"');
     const all = idiomas.listaRetosActual();
     expect(idiomas.listaRetosParejas().every((k) => k.category === 'parejas')).toBe(true);
     expect(idiomas.listaRetosBorrachos().length).toBe(all.filter((k) => k.category === 'borrachos').length);
@@ -71,8 +73,8 @@ describe('IdiomasProvider', () => {
     expect(idiomas.listaRetosParejas()).toBe(idiomas.listaRetosParejas());
   });
 
-  it('takes the own list whole, of every language, or an empty one', () => {
-    const { idiomas } = start();
+  it('takes the own list whole, of every language, or an empty one', async () => {
+    const { idiomas } = await start();
     expect(idiomas.listaRetosMiCategoria()).toEqual([]);
     idiomas.ls.addKEX('mi categoria', 'a', 'espanol', 1, 1, 'Uno', 1, 1, 'Dos', false);
     idiomas.ls.addKEX('micategoria', 'f', 'ingles', 1, 1, 'One', 1, 1, 'Two', false);
@@ -81,26 +83,26 @@ describe('IdiomasProvider', () => {
     expect(idiomas.listaRetosMiCategoria().map((k) => k.language)).toEqual(['espanol', 'ingles']);
   });
 
-  it('gives two notices for two quick switches, both in the language current when they show', () => {
-    const { idiomas, alerts } = start();
+  it('gives two notices for two quick switches, both in the language current when they show', async () => {
+    const { idiomas, alerts } = await start();
     vi.advanceTimersByTime(1000);
     alerts.shown.length = 0;
-    idiomas.setIdiomaPredeterminado('ingles');
+    await idiomas.setIdiomaPredeterminado('ingles');
     vi.advanceTimersByTime(400);
-    idiomas.setIdiomaPredeterminado('espanol');
+    await idiomas.setIdiomaPredeterminado('espanol');
     vi.advanceTimersByTime(1000);
     expect(alerts.mensajes()).toHaveLength(2);
     expect(alerts.mensajes().every((m) => m.startsWith('IMPORTANTE:'))).toBe(true);
   });
 
-  it('rebuilds the catalogue with the current labels', () => {
-    const { idiomas } = start('"espanol"');
+  it('rebuilds the catalogue with the current labels', async () => {
+    const { idiomas } = await start('"espanol"');
     const before = idiomas.listaBotellasTienda();
     expect(before).toHaveLength(32);
     expect(idiomas.listaAvataresTienda()).toHaveLength(26);
     expect(before.find((a) => a.name === 'copa_dorada')?.nameShow).toBe('Copa Dorada');
     expect('nameShow' in before.find((a) => a.name === 'regalo')!).toBe(false);
-    idiomas.setIdiomaPredeterminado('ingles');
+    await idiomas.setIdiomaPredeterminado('ingles');
     expect(idiomas.listaBotellasTienda()).not.toBe(before);
     expect(before.find((a) => a.name === 'copa_dorada')?.nameShow).toBe('Copa Dorada');
     expect(idiomas.listaBotellasTienda().find((a) => a.name === 'copa_dorada')?.nameShow).toBe('Goolden Cup');
@@ -109,13 +111,82 @@ describe('IdiomasProvider', () => {
     expect(Object.keys(fixed[0])).toEqual(['name', 'nameShow', 'description', 'type', 'color', 'src']);
   });
 
-  it('has the country list and an empty vowel list; a key a pack lacks reads as empty', () => {
-    const { idiomas } = start('"espanol"');
+  it('has the country list and an empty vowel list; a key a pack lacks reads as empty', async () => {
+    const { idiomas } = await start('"espanol"');
     expect(idiomas.listaPaises).toHaveLength(205);
     expect(new Set(idiomas.listaPaises).size).toBe(205);
     expect(idiomas.vocales).toEqual([]);
     expect(idiomas.texto('agregarACustom')).toBe('');
-    idiomas.setIdiomaPredeterminado('ingles');
+    await idiomas.setIdiomaPredeterminado('ingles');
     expect(idiomas.texto('agregarACustom')).not.toBe('');
+  });
+});
+
+/** The busy indicator as the screen framework is asked for it. */
+class Indicadores {
+  readonly pasos: string[] = [];
+  create() {
+    this.pasos.push('create');
+    return Promise.resolve({ present: () => (this.pasos.push('present'), Promise.resolve()), dismiss: () => (this.pasos.push('dismiss'), Promise.resolve(true)) });
+  }
+}
+
+describe('language packs loaded when first needed', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  /** A registry whose French pack fails to arrive `fallos` times, then arrives. */
+  async function conRegistro(stored: string | undefined, fallos = 0) {
+    const indicadores = new Indicadores();
+    let pedidos = 0;
+    const registro: Partial<Record<string, CargaPaquete>> = {
+      ...PAQUETES,
+      frances: () => (++pedidos <= fallos ? Promise.reject(new Error('chunk did not arrive')) : PAQUETES.frances!()),
+    };
+    const alertas = await nuevaPrueba(
+      [
+        { provide: REGISTRO_PAQUETES, useValue: registro },
+        { provide: LoadingController, useValue: indicadores },
+      ],
+      stored === undefined ? {} : { idiomaPredeterminado: stored },
+    );
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    return { idiomas: TestBed.inject(IdiomasProvider), alertas, indicadores, pedidos: () => pedidos };
+  }
+
+  it.each(['espanol', 'ingles', 'frances', 'portugues'])('a start in %s loads that pack alone', async (id) => {
+    const { idiomas } = await conRegistro(JSON.stringify(id));
+    expect([idiomas.idiomaPredeterminado(), idiomas.paquetesCargados()]).toEqual([id, [id]]);
+  });
+
+  it('loads a pack on its first switch behind the busy indicator, then switches as before; a loaded one switches at once', async () => {
+    const { idiomas, indicadores } = await conRegistro(undefined);
+    const cambio = idiomas.setIdiomaPredeterminado('espanol');
+    expect(idiomas.idiomaPredeterminado()).toBe('ingles');
+    expect(await cambio).toBe(true);
+    expect([idiomas.idiomaPredeterminado(), localStorage.getItem('idiomaPredeterminado'), TestBed.inject(FirebaseProvider).idiomaTablaKexs])
+      .toEqual(['espanol', '"espanol"', 'kexsEspanolTop']);
+    await vi.waitFor(() => expect(indicadores.pasos).toEqual(['create', 'present', 'dismiss']));
+    // back to a pack already loaded: switched before the call returns, no indicator
+    void idiomas.setIdiomaPredeterminado('ingles');
+    expect(idiomas.categorias()[0].name).toBe('couples');
+    expect(indicadores.pasos).toHaveLength(3);
+    expect(idiomas.paquetesCargados()).toEqual(['ingles', 'espanol']);
+  });
+
+  it('keeps the current language and says so when a pack does not arrive; a later try loads it', async () => {
+    const { idiomas, alertas, indicadores, pedidos } = await conRegistro('"espanol"', 1);
+    expect(await idiomas.setIdiomaPredeterminado('frances')).toBe(false);
+    expect([idiomas.idiomaPredeterminado(), localStorage.getItem('idiomaPredeterminado'), TestBed.inject(FirebaseProvider).idiomaTablaKexs])
+      .toEqual(['espanol', '"espanol"', 'kexsEspanolTop']);
+    expect(alertas.last()['message']).toBe('This language could not be loaded. The app stays in the current language.');
+    await vi.waitFor(() => expect(indicadores.pasos.at(-1)).toBe('dismiss'));
+    expect(await idiomas.setIdiomaPredeterminado('frances')).toBe(true);
+    expect([idiomas.idiomaPredeterminado(), pedidos()]).toEqual(['frances', 2]);
+  });
+
+  it('starts in English when the stored language does not arrive', async () => {
+    const { idiomas } = await conRegistro('"frances"', 1);
+    expect([idiomas.idiomaPredeterminado(), localStorage.getItem('idiomaPredeterminado')]).toEqual(['ingles', '"ingles"']);
   });
 });

@@ -1,6 +1,7 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { ALERT_TITLE, AlertClass } from '../../app/alert/alert';
 import { Kex, KexGuardado } from '../../app/kex';
+import { LoadingClass } from '../../app/loading/loading';
 import { LocalStorageClass, IDIOMA_PREDETERMINADO } from '../../app/local-storage/local-storage';
 import { Clock } from '../../app/platform/clock';
 import { FirebaseProvider } from '../firebase/firebase';
@@ -8,11 +9,14 @@ import { construirAvatares, construirBotellas } from './catalogo';
 import { ClaveOpcional, ClaveTexto, TablaTextos } from './claves-textos';
 import { IdIdioma, TABLA_IDIOMAS, esIdIdioma } from './idiomas-tabla';
 import { listaPaises } from './paises';
-import { PAQUETES } from './paquetes';
+import { PAQUETES, REGISTRO_PAQUETES, tomarAdelantada } from './paquetes';
 import { Categoria, ListasBomba, PaqueteIdioma } from './tipos';
 
 /** The language a launch falls back to. */
 export const IDIOMA_POR_DEFECTO: IdIdioma = 'ingles';
+
+/** Said when a pack cannot be loaded and its table has no text for it. */
+const NO_SE_CARGO = 'This language could not be loaded. The app stays in the current language.';
 
 const SIN_BOMBA: ListasBomba = {
   preguntasBomba: [], abecedario: [], rimas: [], generosPeliculas: [], materiales: [], retosBebidasBomba: [], retosNormalesBomba: [],
@@ -32,16 +36,21 @@ const NINGUNO: Actual = { idioma: '', textos: [], listaRetosActual: [], categori
 /**
  * The language manager: the current language's texts, pair lists, categories, bomb lists
  * and item catalogue, taken from its pack at every switch. Screens read the signals below;
- * only `setIdiomaPredeterminado` and `actualizarListaMiCategoria` change them.
+ * only `setIdiomaPredeterminado` and `actualizarListaMiCategoria` change them. A pack is
+ * loaded the first time its language is needed; the start loads the stored one only.
  */
 @Injectable({ providedIn: 'root' })
 export class IdiomasProvider {
   readonly ls = inject(LocalStorageClass);
   private readonly firebase = inject(FirebaseProvider);
   private readonly alert = inject(AlertClass);
+  private readonly loading = inject(LoadingClass);
   private readonly clock = inject(Clock);
-  /** Packs built so far, by language identifier: each is built the first time it is needed. */
+  private readonly registro = inject(REGISTRO_PAQUETES);
+  /** Packs built so far, by language identifier. */
   private readonly paquetes = new Map<IdIdioma, PaqueteIdioma>();
+  /** Loads under way or done, so that a pack is fetched and built once. */
+  private readonly cargas = new Map<IdIdioma, Promise<PaqueteIdioma>>();
 
   private readonly actual = signal<Actual>(NINGUNO);
   private readonly propios = signal<readonly KexGuardado[]>([]);
@@ -71,35 +80,86 @@ export class IdiomasProvider {
   /** A text of the current table; the empty text for a key its pack lacks. */
   readonly texto = (clave: ClaveTexto | ClaveOpcional): string => this.tabla()?.[clave] ?? '';
 
-  constructor() {
+  /**
+   * The start: switches to the stored language (English when none, or when what is stored is
+   * not one of ours). Runs before the first screen is built, so every screen finds a language.
+   */
+  async iniciar(): Promise<void> {
     const stored: unknown = this.ls.get(IDIOMA_PREDETERMINADO);
-    // A stored value this app did not write (unknown, null, not JSON) is never switched to.
-    this.setIdiomaPredeterminado(this.esIdiomaDisponible(stored) ? stored : this.idiomaDeArranque());
+    const arranque = this.idiomaDeArranque();
+    const primero = this.esIdiomaDisponible(stored) ? stored : arranque;
+    try {
+      this.cambiar(primero, await this.cargarPaquete(primero));
+    } catch (e) {
+      if (primero === arranque) throw e;
+      console.error(`the pack of "${primero}" could not be loaded; starting in "${arranque}"`, e);
+      this.cambiar(arranque, await this.cargarPaquete(arranque));
+    }
   }
 
   /** True for an identifier whose pack this build carries. */
   esIdiomaDisponible(idioma: unknown): idioma is IdIdioma {
-    return esIdIdioma(idioma) && !!PAQUETES[idioma];
+    return esIdIdioma(idioma) && !!this.registro[idioma];
   }
 
-  /** The pack of a language identifier, built on first use, if this build carries it. */
+  /** The pack of a language identifier when it has been loaded. */
   paqueteDe(idioma: string): PaqueteIdioma | undefined {
-    if (!this.esIdiomaDisponible(idioma)) return undefined;
-    let pack = this.paquetes.get(idioma);
-    if (!pack) {
-      pack = new (PAQUETES[idioma]!)();
-      this.paquetes.set(idioma, pack);
-    }
-    return pack;
+    return this.esIdiomaDisponible(idioma) ? this.paquetes.get(idioma) : undefined;
   }
 
-  setIdiomaPredeterminado(idioma: string): void {
-    const pack = this.paqueteDe(idioma);
-    if (!pack) {
+  /** The languages whose packs are loaded, in the order they were first needed. */
+  paquetesCargados(): IdIdioma[] {
+    return [...this.paquetes.keys()];
+  }
+
+  /**
+   * Switches the app to a language: at once when its pack is loaded, else once it is loaded,
+   * behind the busy indicator. Resolves true when switched; false when the language has no pack
+   * here or its pack could not be loaded (said in an alert; the language and the store stay).
+   */
+  async setIdiomaPredeterminado(idioma: string): Promise<boolean> {
+    if (!this.esIdiomaDisponible(idioma)) {
       // Only a value from outside the app can name no pack: it changes nothing.
       console.warn(`no language pack for "${idioma}"`);
-      return;
+      return false;
     }
+    const cargado = this.paquetes.get(idioma);
+    if (cargado) {
+      this.cambiar(idioma, cargado);
+      return true;
+    }
+    this.loading.cargar();
+    try {
+      const pack = await this.cargarPaquete(idioma);
+      this.loading.dismiss();
+      this.cambiar(idioma, pack);
+      return true;
+    } catch (e) {
+      this.loading.dismiss();
+      console.warn(`the pack of "${idioma}" could not be loaded`, e);
+      this.alert.crear(this.texto('errorCargarIdioma') || NO_SE_CARGO);
+      return false;
+    }
+  }
+
+  /** Loads and builds a pack once; a failed load can be tried again. */
+  private cargarPaquete(idioma: IdIdioma): Promise<PaqueteIdioma> {
+    let carga = this.cargas.get(idioma);
+    if (!carga) {
+      const adelantada = this.registro === PAQUETES ? tomarAdelantada(idioma) : undefined;
+      carga = (adelantada ?? this.registro[idioma]!()).then((Clase) => {
+        const pack = new Clase();
+        this.paquetes.set(idioma, pack);
+        return pack;
+      });
+      carga.catch(() => this.cargas.delete(idioma));
+      this.cargas.set(idioma, carga);
+    }
+    return carga;
+  }
+
+  /** The switch itself: the pack's data become the current language's, and the notice follows. */
+  private cambiar(idioma: IdIdioma, pack: PaqueteIdioma): void {
     this.ls.set(IDIOMA_PREDETERMINADO, idioma);
     this.actual.set({
       idioma,

@@ -59,10 +59,14 @@ export function construirTextos(raw: Readonly<Record<string, string>>, hashtag: 
   return [table as unknown as TablaTextos];
 }
 
-/** The data files of one pack folder, as imported. */
+/**
+ * The data files of one pack folder, as imported: each file's text (imported with
+ * `with { loader: 'text' }`, which the browser reads much faster than the same data as code)
+ * or its data.
+ */
 export interface DatosPaquete {
   /** `kexs.json`: the main pair list, one row per pair. */
-  readonly kexs: readonly unknown[];
+  readonly kexs: unknown;
   /** `bomba.json` */
   readonly bomba: unknown;
   /** `textos.json` */
@@ -70,7 +74,7 @@ export interface DatosPaquete {
   /** `categorias.json` */
   readonly categorias: unknown;
   /** `navidad.json`, when the pack has a Christmas list. */
-  readonly navidad?: readonly unknown[];
+  readonly navidad?: unknown;
   /** The Christmas list's field when it is not `kexsNavidad<Language>`. */
   readonly campoNavidad?: string;
 }
@@ -79,7 +83,7 @@ export interface DatosPaquete {
 export type ClasePaquete = new () => PaqueteIdioma;
 
 /** The Christmas list's field of a pack whose data have one. */
-type ConNavidad<W extends string, D> = D extends { navidad: readonly unknown[] }
+type ConNavidad<W extends string, D> = D extends { navidad: unknown }
   ? { readonly [K in D extends { campoNavidad: infer C extends string } ? C : `kexsNavidad${W}`]: readonly Kex[] }
   : unknown;
 
@@ -96,13 +100,13 @@ export type ClasePaqueteDe<W extends string, D = unknown> = new () => PaqueteIdi
 export function clasePaquete<W extends string, const D extends DatosPaquete>(nombre: string, palabra: W, datos: D): ClasePaqueteDe<W, D> {
   const principal = `kexs${palabra}`;
   const navidad = datos.campoNavidad ?? `kexsNavidad${palabra}`;
-  const bomba = datos.bomba as DatosBombaPaquete;
   const clase = class {
     constructor() {
       const campos = this as unknown as Record<string, unknown>;
+      const bomba = leer(datos.bomba) as DatosBombaPaquete;
       campos['hashtag'] = HASHTAG;
-      campos[principal] = construirKexs(datos.kexs as FilaKex[]);
-      if (datos.navidad) campos[navidad] = construirKexs(datos.navidad as FilaKex[]);
+      campos[principal] = construirKexs(leer(datos.kexs) as FilaKex[]);
+      if (datos.navidad) campos[navidad] = construirKexs(leer(datos.navidad) as FilaKex[]);
       campos['preguntasBomba'] = construirTemas(bomba.preguntasBomba);
       campos['abecedario'] = bomba.abecedario;
       campos['rimas'] = bomba.rimas;
@@ -110,8 +114,8 @@ export function clasePaquete<W extends string, const D extends DatosPaquete>(nom
       campos['materiales'] = bomba.materiales;
       campos['retosBebidasBomba'] = bomba.retosBebidasBomba;
       campos['retosNormalesBomba'] = bomba.retosNormalesBomba;
-      campos['textos'] = construirTextos(datos.textos as Record<string, string>, HASHTAG);
-      campos['categorias'] = construirCategorias(datos.categorias as Categoria[]);
+      campos['textos'] = construirTextos(leer(datos.textos) as Record<string, string>, HASHTAG);
+      campos['categorias'] = construirCategorias(leer(datos.categorias) as Categoria[]);
       campos['esNavidad'] = false;
     }
 
@@ -130,4 +134,9 @@ export function clasePaquete<W extends string, const D extends DatosPaquete>(nom
   };
   Object.defineProperty(clase, 'name', { value: nombre });
   return clase as unknown as ClasePaqueteDe<W, D>;
+}
+
+/** A data file's content: parsed from its text, or as it came. */
+function leer(archivo: unknown): unknown {
+  return typeof archivo === 'string' ? JSON.parse(archivo) : archivo;
 }

@@ -5,12 +5,14 @@ import { PaqueteIdioma } from './tipos';
 
 const present = TABLA_IDIOMAS.filter((r) => PAQUETES[r.id]);
 const built = new Map<string, PaqueteIdioma>();
-const pack = (id: keyof typeof PAQUETES): PaqueteIdioma => {
-  if (!built.has(id)) built.set(id, new PAQUETES[id]!());
-  return built.get(id)!;
-};
+const pack = (id: string): PaqueteIdioma => built.get(id)!;
 
 // One pack alone: npx ng test --watch=false --include=src/providers/idiomas/paquetes.spec.ts --filter="ruso "
+// The checker loads every pack this build carries.
+beforeAll(async () => {
+  for (const r of present) built.set(r.id, new (await PAQUETES[r.id]!())());
+});
+
 describe('every language pack', () => {
   it('carries English and Spanish at least', () => {
     expect(present.map((r) => r.id)).toEqual(expect.arrayContaining(['ingles', 'espanol']));

@@ -1,17 +1,50 @@
-import { IdiomaEspanolProvider } from '../idioma-espanol/idioma-espanol';
-import { IdiomaFrancesProvider } from '../idioma-frances/idioma-frances';
-import { IdiomaInglesProvider } from '../idioma-ingles/idioma-ingles';
-import { IdiomaPortuguesProvider } from '../idioma-portugues/idioma-portugues';
-import { ClasePaquete } from './paquete';
+import { InjectionToken } from '@angular/core';
 import { IdIdioma } from './idiomas-tabla';
+import { ClasePaquete } from './paquete';
+
+/** Loads the class of one language pack (its data come with it, in a chunk of their own). */
+export type CargaPaquete = () => Promise<ClasePaquete>;
 
 /**
- * The language packs that this build carries, by language identifier.
- * A new pack is one folder under src/providers and one line here.
+ * The language packs that this build carries, by language identifier. A new pack is one folder
+ * under src/providers and one line here; each is loaded only when its language is first needed.
  */
-export const PAQUETES: Readonly<Partial<Record<IdIdioma, ClasePaquete>>> = {
-  espanol: IdiomaEspanolProvider,
-  ingles: IdiomaInglesProvider,
-  frances: IdiomaFrancesProvider,
-  portugues: IdiomaPortuguesProvider,
+export const PAQUETES: Readonly<Partial<Record<IdIdioma, CargaPaquete>>> = {
+  espanol: () => import('../idioma-espanol/idioma-espanol').then((m) => m.IdiomaEspanolProvider),
+  ingles: () => import('../idioma-ingles/idioma-ingles').then((m) => m.IdiomaInglesProvider),
+  frances: () => import('../idioma-frances/idioma-frances').then((m) => m.IdiomaFrancesProvider),
+  portugues: () => import('../idioma-portugues/idioma-portugues').then((m) => m.IdiomaPortuguesProvider),
 };
+
+const adelantadas = new Map<IdIdioma, Promise<ClasePaquete>>();
+
+/**
+ * Starts loading the stored language's pack (and the builder all packs share) as soon as the
+ * app's code runs, so that it is on its way while the app is being set up.
+ */
+export function adelantarIdiomaGuardado(store: Pick<Storage, 'getItem'> = globalThis.localStorage): void {
+  let id: unknown;
+  try {
+    id = JSON.parse(store.getItem('idiomaPredeterminado') ?? '"ingles"');
+  } catch {
+    id = 'ingles';
+  }
+  const cargar = typeof id === 'string' ? PAQUETES[id as IdIdioma] : undefined;
+  if (!cargar) return;
+  const carga = Promise.all([import('./paquete'), cargar()]).then(([, clase]) => clase);
+  carga.catch(() => adelantadas.delete(id as IdIdioma));
+  adelantadas.set(id as IdIdioma, carga);
+}
+
+/** The load started ahead for a language, if any (taken once). */
+export function tomarAdelantada(id: IdIdioma): Promise<ClasePaquete> | undefined {
+  const carga = adelantadas.get(id);
+  adelantadas.delete(id);
+  return carga;
+}
+
+/** The registry the language manager uses (tests may give one of their own). */
+export const REGISTRO_PAQUETES = new InjectionToken<Readonly<Partial<Record<IdIdioma, CargaPaquete>>>>('registro de paquetes', {
+  providedIn: 'root',
+  factory: () => PAQUETES,
+});

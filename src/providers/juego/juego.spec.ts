@@ -5,8 +5,8 @@ import { IdiomasProvider } from '../idiomas/idiomas';
 import { JuegoProvider } from './juego';
 import { Jugador, anguloBotella, ganador, jugadorEnAngulo, objetivoDirigido, paraElJugador, sector, segundosBomba } from './reglas';
 
-function setup() {
-  const prompts = nuevaPrueba();
+async function setup() {
+  const prompts = await nuevaPrueba();
   const juego = TestBed.inject(JuegoProvider);
   const seen: unknown[] = [];
   TestBed.inject(Events).subscribe('jugadorActual:actualizado', (j) => seen.push(j));
@@ -16,8 +16,8 @@ function setup() {
 const names = (l: readonly Jugador[]) => l.map((j) => j.name);
 
 describe('JuegoProvider', () => {
-  it('makes the first player current, then moves the turn modulo the players', () => {
-    const { juego, seen } = setup();
+  it('makes the first player current, then moves the turn modulo the players',async  () => {
+    const { juego, seen } = await setup();
     const [ana, leo, eva] = [['Ana', 'f'], ['Leo', 'm'], ['Eva', 'f']].map(([n, s]) => juego.crearJugador(n, s));
     expect(ana).toEqual({ name: 'Ana', sex: 'f', points: 0, anguloInicial: 0, anguloFinal: 0, color: '#483D8B' });
     juego.agregarJugador(ana, 0, false);
@@ -35,8 +35,8 @@ describe('JuegoProvider', () => {
     expect([juego.jugadores(), juego.jugadorActual(), seen.at(-1)]).toEqual([[], undefined, undefined]);
   });
 
-  it('removes only the player given, not one who shares the name', () => {
-    const { juego } = setup();
+  it('removes only the player given, not one who shares the name',async  () => {
+    const { juego } = await setup();
     const [sam1, ana, sam2] = ['Sam', 'Ana', 'Sam'].map((n) => juego.crearJugador(n, 'm'));
     for (const j of [sam1, ana, sam2]) juego.agregarJugador(j, 0, false);
     juego.eliminarJugador(juego.crearJugador('Sam', 'm'));
@@ -46,8 +46,8 @@ describe('JuegoProvider', () => {
     expect(juego.jugadores()[0]).toBe(sam1);
   });
 
-  it('scores the player who played the card, even when another bears the same name', () => {
-    const { juego } = setup();
+  it('scores the player who played the card, even when another bears the same name',async  () => {
+    const { juego } = await setup();
     juego.agregarJugador(juego.crearJugador('Sam', 'm'), 0, false);
     juego.agregarJugador(juego.crearJugador('Ana', 'f'), 0, false);
     juego.agregarJugador(juego.crearJugador('Sam', 'f'), 0, false);
@@ -64,8 +64,8 @@ describe('JuegoProvider', () => {
     expect([juego.jugadores().map((j) => j.points), juego.jugadorActual()?.sex]).toEqual([[0, 0, 0], 'f']);
   });
 
-  it('counts the questions of a limited game down to the last one', () => {
-    const { juego } = setup();
+  it('counts the questions of a limited game down to the last one',async  () => {
+    const { juego } = await setup();
     juego.setTiempo(2);
     expect(juego.restarPregunta()).toBe(false);
     expect(juego.tiempo()).toBe(2);
@@ -75,9 +75,9 @@ describe('JuegoProvider', () => {
     expect(juego.restarPregunta()).toBe(false);
   });
 
-  it('asks for the bomb time in the current language and confirms the seconds kept', () => {
-    const { juego, prompts } = setup();
-    TestBed.inject(IdiomasProvider).setIdiomaPredeterminado('espanol');
+  it('asks for the bomb time in the current language and confirms the seconds kept',async  () => {
+    const { juego, prompts } = await setup();
+    await TestBed.inject(IdiomasProvider).setIdiomaPredeterminado('espanol');
     let published = 0;
     TestBed.inject(Events).subscribe('tiempoBomba', () => published++);
     juego.setTiempoBomba();

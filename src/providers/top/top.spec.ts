@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { push, ref } from 'firebase/database';
 import { LocalStorageClass } from '../../app/local-storage/local-storage';
 import { nuevaPrueba } from '../../testing/pruebas';
 import { FirebaseProvider } from '../firebase/firebase';
@@ -18,16 +17,17 @@ const LANGUAGES = ['aleman', 'japones', 'coreano', 'danes', 'fines', 'griego', '
 let next = 0;
 
 /** A language of its own for each test; its records are seeded past the rules (any likes, any language). */
-function setup() {
-  const alertas = nuevaPrueba();
+async function setup() {
+  const alertas = await nuevaPrueba();
   const lang = LANGUAGES[next++];
   const fb = TestBed.inject(FirebaseProvider);
   const idiomas = TestBed.inject(IdiomasProvider);
   // The language manager and the handle agree on a language no other test writes: its own table.
   vi.spyOn(idiomas, 'idiomaPredeterminado').mockReturnValue(lang);
   fb.cambiarIdiomaBD(lang);
+  let n = 0;
   const add = (r: ReturnType<typeof record>) =>
-    escribirComoDueno(`${fb.idiomaTablaKexs}/${push(ref(fb.db, fb.idiomaTablaKexs)).key}`, { ...r, language: r.language || lang });
+    escribirComoDueno(`${fb.idiomaTablaKexs}/-k${Date.now().toString(36)}${n++}`, { ...r, language: r.language || lang });
   return { top: TestBed.inject(TopProvider), add, alertas };
 }
 
@@ -36,7 +36,7 @@ describe('TopProvider', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('keeps the current language, most likes first, split by category, with the downloaded mark', async () => {
-    const { top, add } = setup();
+    const { top, add } = await setup();
     await add(record('Seven', 7));
     await add(record('Two', 2, { category: 'borrachos' }));
     await add(record('Twelve', 12, { country: null }));
@@ -59,7 +59,7 @@ describe('TopProvider', () => {
   });
 
   it('leaves each record once after overlapping refreshes', async () => {
-    const { top, add } = setup();
+    const { top, add } = await setup();
     await add(record('A', 1));
     await add(record('B', 2));
     await Promise.all([top.actualizarDatosRetos(), top.actualizarDatosRetos(), top.actualizarDatosRetos()]);
@@ -68,7 +68,7 @@ describe('TopProvider', () => {
   });
 
   it('leaves all lists empty for an empty table', async () => {
-    const { top } = setup();
+    const { top } = await setup();
     await top.actualizarDatosRetos();
     expect([top.listaKEXSTOP(), top.retosParejas()]).toEqual([[], []]);
   });

@@ -1,9 +1,7 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { orderByChild, query } from 'firebase/database';
 import { AlertClass } from '../../app/alert/alert';
 import { KexTop } from '../../app/kex';
 import { LocalStorageClass } from '../../app/local-storage/local-storage';
-import { leerUnaVez } from '../firebase/database';
 import { FirebaseProvider, SinBaseDeDatos } from '../firebase/firebase';
 import { IdiomasProvider } from '../idiomas/idiomas';
 
@@ -37,18 +35,19 @@ export class TopProvider {
     const propios = this.ls.getStorageKEXS();
     this.todos.set([]);
     const esta = ++this.lectura;
-    return Promise.resolve()
-      .then(() => leerUnaVez(query(this.firebase.kexsTable, orderByChild('likes'))))
+    const tabla = this.firebase.idiomaTablaKexs;
+    return this.firebase
+      .bd()
+      .then((bd) => bd.leer(tabla, 'likes'))
       .then(
-        (snap) => {
+        (registros) => {
           if (esta !== this.lectura) return;
           const idioma = this.idiomas.idiomaPredeterminado();
           const tenidos = new Set((propios ?? []).map((k) => k.truth));
           const lista: KexTop[] = [];
-          snap.forEach((child) => {
-            const r = child.val();
-            if (r && r.language === idioma) lista.push(entrada(child.key as string, r, tenidos.has(r.truth)));
-          });
+          for (const { key, valor: r } of registros) {
+            if (r && r.language === idioma) lista.push(entrada(key, r, tenidos.has(r.truth)));
+          }
           lista.reverse();
           this.todos.set(lista);
           this.normal.set(lista.filter((e) => e.category === 'normal'));

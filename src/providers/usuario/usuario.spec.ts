@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { AlertClass } from '../../app/alert/alert';
 import { IdiomasProvider } from '../idiomas/idiomas';
 import { UsuarioProvider } from './usuario';
 
@@ -63,12 +64,13 @@ describe('UsuarioProvider', () => {
     expect(restart().getConexion()).toBe(false);
   });
 
-  it('asks to sign in in the language current at the call', () => {
+  it('asks to sign in in the language current at the call', async () => {
     const u = restart();
+    await TestBed.inject(AlertClass).precargar();
     const messages: string[] = [];
     const alerts = TestBed.inject(AlertController) as any;
     alerts.create = (o: any) => (messages.push(o.message), Promise.resolve({ present: () => Promise.resolve() }));
-    TestBed.inject(IdiomasProvider).setIdiomaPredeterminado('espanol');
+    await TestBed.inject(IdiomasProvider).setIdiomaPredeterminado('espanol');
     u.debeIniciarSesion();
     expect(messages.at(-1)).toMatch(/^Por favor inicia sesión/);
   });

@@ -1,0 +1,103 @@
+import { expect, test } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import {
+  CONSENT, addPlayer, alertMessage, categoryButton, closeNotice, gameState, openApp, openCategory, tapAlertButton,
+} from './helpers.mjs';
+
+// The packs this build carries, with what their data say the home screen shows.
+const root = new URL('..', import.meta.url).pathname;
+const PACKS = [
+  ['ingles', 'English'],
+  ['espanol', 'Español'],
+  ['frances', 'Français'],
+  ['portugues', 'Portugues'],
+].map(([id, label]) => {
+  const categories = JSON.parse(readFileSync(`${root}src/providers/idioma-${id}/categorias.json`, 'utf8')).map((c) => c.name);
+  const notice = JSON.parse(readFileSync(`${root}src/providers/idioma-${id}/textos.json`, 'utf8')).avisoFERVONormal.slice(0, 10);
+  return { id, label, categories, notice };
+});
+
+const picker = (page) => page.locator('page-idiomas');
+const loaded = (page) => page.evaluate(() => kex.idiomas.paquetesCargados());
+const stored = (page) => page.evaluate(() => localStorage.getItem('idiomaPredeterminado'));
+
+/** The pack chunks the page asked for, by language identifier. */
+function packRequests(page) {
+  const asked = [];
+  page.on('request', (r) => {
+    const m = /\/idioma-([a-z]+)-[A-Z0-9]+\.js$/.exec(new URL(r.url()).pathname);
+    if (m) asked.push(m[1]);
+  });
+  return asked;
+}
+
+for (const pack of PACKS) {
+  test(`a start in ${pack.id} loads that pack alone and shows the home screen in it`, async ({ page }) => {
+    const asked = packRequests(page);
+    await openApp(page, { storage: { ...CONSENT, idiomaPredeterminado: JSON.stringify(pack.id) } });
+    await expect(categoryButton(page, pack.categories[0])).toBeInViewport();
+    await expect(page.locator('ion-alert', { hasText: pack.notice })).toBeVisible();
+    expect(await loaded(page)).toEqual([pack.id]);
+    expect(asked).toEqual([pack.id]);
+  });
+}
+
+test('switches through every pack and back, each loaded when first chosen', async ({ page }) => {
+  const asked = packRequests(page);
+  const errors = await openApp(page, { storage: CONSENT });
+  await closeNotice(page);
+  for (const pack of [...PACKS.slice(1), PACKS[0]]) {
+    await page.getByRole('button', { name: 'language', exact: true }).click();
+    await picker(page).getByRole('button', { name: pack.label }).click();
+    await expect(picker(page)).toHaveCount(0);
+    await expect(categoryButton(page, pack.categories[0])).toBeInViewport();
+    const notice = page.locator('ion-alert', { hasText: pack.notice });
+    await notice.getByRole('button', { name: 'OK' }).click();
+    await expect(notice).toHaveCount(0);
+    expect(await stored(page)).toBe(JSON.stringify(pack.id));
+    expect(await page.evaluate(() => [kex.idiomas.categorias().map((c) => c.name), kex.firebase.idiomaTablaKexs])).toEqual([
+      pack.categories, `kexs${pack.id[0].toUpperCase()}${pack.id.slice(1)}Top`,
+    ]);
+  }
+  expect(asked).toEqual(PACKS.map((p) => p.id));
+  // the game goes on in the language it came back to
+  await openCategory(page);
+  await page.locator('page-categoria').getByRole('button', { name: 'TRUTH', exact: true }).click();
+  await expect(page.locator('page-popover-pregunta h1')).toHaveText('TRUTH');
+  expect(errors).toEqual([]);
+});
+
+test('a pack that does not arrive keeps the current language and says so; nothing is stored', async ({ page }) => {
+  await page.route('**/idioma-frances-*.js', (r) => r.abort());
+  await openApp(page, { storage: { ...CONSENT, idiomaPredeterminado: '"espanol"' } });
+  await page.locator('ion-alert', { hasText: 'IMPORTANTE' }).getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'language', exact: true }).click();
+  await picker(page).getByRole('button', { name: 'Français' }).click();
+  await expect(await alertMessage(page)).toHaveText('This language could not be loaded. The app stays in the current language.');
+  await tapAlertButton(page, 'OK');
+  await expect(picker(page)).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  expect([await stored(page), await loaded(page)]).toEqual(['"espanol"', ['espanol']]);
+  expect(await page.evaluate(() => kex.firebase.idiomaTablaKexs)).toBe('kexsEspanolTop');
+  // once the files can be had again, the same choice switches
+  await page.unroute('**/idioma-frances-*.js');
+  await picker(page).getByRole('button', { name: 'Français' }).click();
+  await expect(categoryButton(page, PACKS[2].categories[0])).toBeInViewport();
+  expect(await stored(page)).toBe('"frances"');
+});
+
+test('a start with no database reachable reaches a playable home screen', async ({ page }) => {
+  // every connection to the database is refused
+  await page.routeWebSocket(/.*/, (ws) => ws.close());
+  const errors = await openApp(page, { storage: CONSENT });
+  await closeNotice(page);
+  await openCategory(page);
+  await addPlayer(page, 'f', 'Ana');
+  await page.locator('page-categoria').getByRole('button', { name: 'DARE', exact: true }).click();
+  await page.locator('page-popover-pregunta').getByRole('button', { name: 'done', exact: true }).click();
+  await expect(page.locator('page-popover-pregunta')).toHaveCount(0);
+  expect((await gameState(page)).players[0][2]).toBeGreaterThan(0);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  // only the browser's own notes on the refused connections
+  expect(errors.filter((e) => !/^Failed to load resource/.test(e))).toEqual([]);
+});
