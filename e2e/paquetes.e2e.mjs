@@ -73,7 +73,7 @@ test('a pack that does not arrive keeps the current language and says so; nothin
   await page.locator('ion-alert', { hasText: 'IMPORTANTE' }).getByRole('button', { name: 'OK' }).click();
   await page.getByRole('button', { name: 'language', exact: true }).click();
   await picker(page).getByRole('button', { name: 'Français' }).click();
-  await expect(await alertMessage(page)).toHaveText('This language could not be loaded. The app stays in the current language.');
+  await expect(await alertMessage(page)).toHaveText('No se pudo cargar este idioma. La aplicación sigue en el idioma actual.');
   await tapAlertButton(page, 'OK');
   await expect(picker(page)).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);

@@ -3,7 +3,7 @@ export const CLAVES_TEXTOS = [
   'subtitulo', 'imageLogo', 'linkCustom', 'avisoParaMenores', 'mensajePuntuar', 'aceptaPuntuar', 'noAhoraPuntuar',
   'graciasPuntuar', 'noAceptaPuntuar', 'loHace', 'noLoHace', 'dice', 'verdad', 'reto', 'tituloCustom',
   'bienvenidosCustom', 'preguntasPersonalizadasCustom', 'modoBotellaCustom', 'linkCustomTexto', 'textoCopyright',
-  'textoAgregarJugador', 'linkCambiarIdioma', 'opciones', 'cualquiera', 'mensajeNoHayRetos', 'noExisteJugador',
+  'textoAgregarJugador', 'linkCambiarIdioma', 'errorCargarIdioma', 'opciones', 'cualquiera', 'mensajeNoHayRetos', 'noExisteJugador',
   'retosAgregados', 'debeLLenarKeX', 'itemBorrado', 'normal', 'parejas', 'borrachos', 'caliente', 'laBotella',
   'navidad', 'crearPregunta', 'confirmaBorrarPregunta', 'sugerirTraduccion', 'modifiqueTraduccion',
   'traduccionEnviada', 'nuevoJugador', 'nuevaJugadora', 'inserteNombreJugador', 'inserteNombreJugadora', 'linkTop',
@@ -35,8 +35,11 @@ export const CLAVES_TEXTOS = [
   'avisoFERVONormal',
 ] as const;
 
+/** Keys this app adds to every pack's table beyond the reference list: messages the reference lacks. */
+export const CLAVES_PROPIAS: readonly ClaveTexto[] = ['errorCargarIdioma'];
+
 /** Keys that only some packs carry (the pack checker says which and where); read as absent elsewhere. */
-export const CLAVES_OPCIONALES = ['srcBotella', 'custom', 'agregarACustom', 'errorCargarIdioma', 'claveDebil', 'enviando'] as const;
+export const CLAVES_OPCIONALES = ['srcBotella', 'custom', 'agregarACustom', 'claveDebil', 'enviando'] as const;
 
 export type ClaveTexto = (typeof CLAVES_TEXTOS)[number];
 export type ClaveOpcional = (typeof CLAVES_OPCIONALES)[number];

@@ -179,7 +179,7 @@ describe('language packs loaded when first needed', () => {
     expect(await idiomas.setIdiomaPredeterminado('frances')).toBe(false);
     expect([idiomas.idiomaPredeterminado(), localStorage.getItem('idiomaPredeterminado'), TestBed.inject(FirebaseProvider).idiomaTablaKexs])
       .toEqual(['espanol', '"espanol"', 'kexsEspanolTop']);
-    expect(alertas.last()['message']).toBe('This language could not be loaded. The app stays in the current language.');
+    expect(alertas.last()['message']).toBe('No se pudo cargar este idioma. La aplicación sigue en el idioma actual.');
     await vi.waitFor(() => expect(indicadores.pasos.at(-1)).toBe('dismiss'));
     expect(await idiomas.setIdiomaPredeterminado('frances')).toBe(true);
     expect([idiomas.idiomaPredeterminado(), pedidos()]).toEqual(['frances', 2]);

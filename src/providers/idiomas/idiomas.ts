@@ -15,9 +15,6 @@ import { Categoria, ListasBomba, PaqueteIdioma } from './tipos';
 /** The language a launch falls back to. */
 export const IDIOMA_POR_DEFECTO: IdIdioma = 'ingles';
 
-/** Said when a pack cannot be loaded and its table has no text for it. */
-const NO_SE_CARGO = 'This language could not be loaded. The app stays in the current language.';
-
 const SIN_BOMBA: ListasBomba = {
   preguntasBomba: [], abecedario: [], rimas: [], generosPeliculas: [], materiales: [], retosBebidasBomba: [], retosNormalesBomba: [],
 };
@@ -137,7 +134,7 @@ export class IdiomasProvider {
     } catch (e) {
       this.loading.dismiss();
       console.warn(`the pack of "${idioma}" could not be loaded`, e);
-      this.alert.crear(this.texto('errorCargarIdioma') || NO_SE_CARGO);
+      this.alert.crear(this.texto('errorCargarIdioma'));
       return false;
     }
   }

@@ -1,3 +1,4 @@
+import { CLAVES_PROPIAS } from './claves-textos';
 import { IdiomaEspanolProvider } from '../idioma-espanol/idioma-espanol';
 import { IdiomaFrancesProvider } from '../idioma-frances/idioma-frances';
 import { IdiomaInglesProvider } from '../idioma-ingles/idioma-ingles';
@@ -106,7 +107,7 @@ describe('Spanish pack', () => {
 
   it('has the 211 text keys and its categories', () => {
     const t = es().getTextos()[0];
-    expect(Object.keys(t)).toHaveLength(211);
+    expect(Object.keys(t)).toHaveLength(211 + CLAVES_PROPIAS.length);
     expect(t['opciones']).toBe(' Opciones');
     expect(t['subtitulo'].startsWith('<span>Comparte tus experiencias</span><br><a class="external hashtag"')).toBe(true);
     expect(es().getCategorias().map((c) => c.name)).toEqual(['parejas', 'borrachos', 'caliente 18+', 'la botella', 'mi categoria']);
@@ -161,7 +162,7 @@ describe('English pack', () => {
   it('has the Spanish keys plus its three extras', () => {
     const t = en().getTextos()[0];
     const keys = Object.keys(t);
-    expect(keys).toHaveLength(214);
+    expect(keys).toHaveLength(214 + CLAVES_PROPIAS.length);
     expect(keys.filter((k) => !(k in es().getTextos()[0]))).toEqual(['srcBotella', 'custom', 'agregarACustom']);
     expect([t['srcBotella'], t['custom'], t['agregarACustom']]).toEqual(['assets/imgs/botella.png', 'Custom', 'Category']);
     expect(t['nuevoJugador']).toBe('New Player');
@@ -194,7 +195,7 @@ describe('French pack', () => {
     expect(p.rimas[11]).toBe('ingrat');
     expect(p.retosNormalesBomba.filter((t) => t.includes('#Fizzwhistle'))).toHaveLength(19);
     expect(p.preguntasBomba.map((t) => t.listaCompletado)).toEqual(es().preguntasBomba.map((t) => t.listaCompletado));
-    expect(Object.keys(p.getTextos()[0])).toHaveLength(212);
+    expect(Object.keys(p.getTextos()[0])).toHaveLength(212 + CLAVES_PROPIAS.length);
     expect(p.getTextos()[0]['srcBotella']).toBe('assets/imgs/botella.png');
   });
 });
@@ -225,6 +226,6 @@ describe('Portuguese pack', () => {
     expect(p.rimas[2]).toBe('Saudação');
     expect(p.retosNormalesBomba).toHaveLength(108);
     expect(p.retosNormalesBomba[24]).toBe(p.retosNormalesBomba[69]);
-    expect(Object.keys(p.getTextos()[0])).toHaveLength(212);
+    expect(Object.keys(p.getTextos()[0])).toHaveLength(212 + CLAVES_PROPIAS.length);
   });
 });
