@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { CONSENT, addPlayer, alertMessage, closeNotice, openApp, openCategory, tapAlertButton, topAlert } from './helpers.mjs';
+import { CONSENT, addPlayer, alertMessage, closeNotice, openApp, openCategory, ownPair, tapAlertButton, topAlert } from './helpers.mjs';
 
 test('boots at phone size with the banner and no console error', async ({ page }) => {
   const errors = await openApp(page);
@@ -130,4 +130,29 @@ test('a database setting the library refuses leaves a playable game; shared feat
   // what went wrong is told on the console only
   expect(errors.length).toBeGreaterThan(0);
   expect(errors.every((e) => /database|firebase/i.test(e))).toBe(true);
+});
+
+test('bad stored data, key by key, leaves a home screen and game tables that work', async ({ page }) => {
+  const good = ownPair('Still readable?', 'Readable dare', { category: 'parejas' });
+  const errors = await openApp(page, {
+    storage: {
+      ...CONSENT,
+      storageKEXS: JSON.stringify([null, 7, 'text', [], { truth: 5, challenge: 'x' }, good]),
+      usuario: JSON.stringify({ user: 42, conectado: true, avatar: { src: 7 }, pais: ['x'] }),
+      idiomaPredeterminado: '{"not":"a language"}',
+    },
+  });
+  await closeNotice(page);
+  await expect(page.locator('page-home .signed-in')).toHaveCount(0);
+  // the readable own pair is in my category, and joins the couples pairs
+  await openCategory(page, 4);
+  await page.locator('page-categoria').getByRole('button', { name: 'TRUTH', exact: true }).click();
+  await expect(page.locator('page-popover-pregunta p.pregunta')).toHaveText('Still readable?');
+  await page.locator('page-popover-pregunta').getByRole('button', { name: 'done', exact: true }).click();
+  await page.locator('page-categoria ion-back-button').click();
+  await page.getByRole('button', { name: 'next', exact: true }).click();
+  await openCategory(page);
+  await page.locator('page-categoria').getByRole('button', { name: 'TRUTH', exact: true }).click();
+  await expect(page.locator('page-popover-pregunta')).toBeVisible();
+  expect(errors).toEqual([]);
 });

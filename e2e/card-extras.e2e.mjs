@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
-import { CONSENT, alertMessage, closeNotice, leerComoDueno, openApp, openCategory, tapAlertButton, topAlert } from './helpers.mjs';
+import {
+  CONSENT, alertMessage, closeNotice, leerComoDueno, openApp, openCategory, openMyCategorySignedIn, ownPair, tapAlertButton, topAlert,
+} from './helpers.mjs';
 
 const card = (page) => page.locator('page-popover-pregunta');
 
@@ -66,18 +68,7 @@ test('share links carry the whole card text, encoded', async ({ page }) => {
 });
 
 test('a wording suggestion for a directed dare carries the pair text, not the name shown', async ({ page }) => {
-  const own = [{
-    category: 'mi categoria', language: 'ingles', sex: 'a', truth_points: 3, truth_penalty: 6, truth: 'T',
-    challenge_points: 4, challenge_penalty: 7, challenge: 'Wink at: ', directed_to: true,
-    downloaded: false, uploaded: false, like: false, main: false,
-  }];
-  await openApp(page, { storage: { ...CONSENT, storageKEXS: JSON.stringify(own) } });
-  await closeNotice(page);
-  await page.evaluate(() => {
-    kex.usuario.setConexion(true);
-    kex.usuario.setUser('ana@example.com');
-  });
-  await openCategory(page, 4);
+  await openMyCategorySignedIn(page, [ownPair('T', 'Wink at: ', { directed_to: true })]);
   await page.locator('page-categoria').getByRole('button', { name: 'DARE', exact: true }).click();
   await expect(card(page).locator('p.pregunta')).toHaveText('Wink at: anyone');
   await card(page).getByRole('button', { name: 'Suggest translation' }).click();

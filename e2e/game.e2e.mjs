@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import {
-  CONSENT, addPlayer, alertMessage, answerBombTime, categoryButton, closeNotice, gameState, openApp, openCategory,
+  CONSENT, addPlayer, alertMessage, answerBombTime, categoryButton, closeNotice, gameState, openApp, openCategory, ownPair,
   tapAlertButton, topAlert,
 } from './helpers.mjs';
 
@@ -35,9 +35,12 @@ test('a couples game: players of both sexes, cards with points, penalties and tu
   await card(page).getByRole('button', { name: /Points x2/i }).click();
   await expect(card(page).locator('.puntos .menos')).toHaveText(`-${minus * 2}`);
   await expect(page.locator('#ad-interstitial')).toHaveAttribute('data-shown', String(shown + 1));
-  // two taps in a row: the second one, on a card that is closing, takes nothing
+  // two taps in a row: the second one, on a card that is closing, takes nothing and closes
+  // nothing more: the penalty is taken once, the turn passes once and the game table stays
   await card(page).getByRole('button', { name: 'not done', exact: true }).dblclick();
   await expect(card(page)).toHaveCount(0);
+  await expect(table(page).locator('h1')).toHaveText('couples');
+  await expect(turnLine(page).locator('.nombre')).toHaveText('Ana');
   expect(await gameState(page)).toEqual({ players: [['Ana', 'f', plus], ['Leo', 'm', -minus * 2]], current: 'Ana', turno: 2 });
   expect(errors).toEqual([]);
 });
@@ -144,11 +147,7 @@ test('the bottle picks the player it points at, without moving the turn', async 
   expect((await gameState(page)).turno).toBe(0);
 });
 
-const OWN = (truth, challenge, sex = 'a', directed = false) => ({
-  category: 'mi categoria', language: 'ingles', sex, truth_points: 3, truth_penalty: 6, truth,
-  challenge_points: 4, challenge_penalty: 7, challenge, directed_to: directed,
-  downloaded: false, uploaded: false, like: false, main: false,
-});
+const OWN = (truth, challenge, sex = 'a', directed = false) => ownPair(truth, challenge, { sex, directed_to: directed });
 
 test('a directed dare names a player of the other sex, on the card only', async ({ page }) => {
   const own = [OWN('T1', 'Kiss the hand of: ', 'a', true), OWN('T2', 'Dance with:', 'a', true)];
@@ -204,6 +203,30 @@ test('an empty my category, or no pair for the player, says so', async ({ page }
   await table(page).getByRole('button', { name: 'TRUTH', exact: true }).click();
   await expect(await alertMessage(page)).toHaveText(/^There are still no challenges for this category/);
   await expect(card(page)).toHaveCount(0);
+});
+
+test('a copy to my category on a full device says it failed and keeps the list as it was', async ({ page }) => {
+  const own = [OWN('Kept truth', 'Kept dare')];
+  await openApp(page, { storage: { ...CONSENT, storageKEXS: JSON.stringify(own) } });
+  await closeNotice(page);
+  // fill what is left of the web view's store
+  await page.evaluate(() => {
+    let chunk = 'x'.repeat(1 << 20);
+    for (let i = 0; chunk.length > 16; i++) {
+      try {
+        localStorage.setItem(`fill${i}`, chunk);
+      } catch {
+        chunk = chunk.slice(0, chunk.length >> 1);
+      }
+    }
+  });
+  await openCategory(page);
+  await table(page).getByRole('button', { name: 'TRUTH', exact: true }).click();
+  await card(page).getByRole('button', { name: 'copy to my category' }).click();
+  await expect(await alertMessage(page)).toHaveText('Error please try again');
+  await expect(page.locator('ion-alert', { hasText: 'has been added' })).toHaveCount(0);
+  expect(await page.evaluate(() => kex.storage.getStorageKEXS().map((k) => k.truth))).toEqual(['Kept truth']);
+  expect(await page.evaluate(() => kex.idiomas.listaRetosMiCategoria().map((k) => k.truth))).toEqual(['Kept truth']);
 });
 
 test('a copy to my category is stored once, in the current language', async ({ page }) => {

@@ -3,6 +3,13 @@ import { expect } from '@playwright/test';
 
 export const CONSENT = { GDPR_accept: 'true' };
 
+/** An own pair as the device stores it (my category, English). */
+export const ownPair = (truth, challenge, extra = {}) => ({
+  category: 'mi categoria', language: 'ingles', sex: 'a', truth_points: 3, truth_penalty: 6, truth,
+  challenge_points: 4, challenge_penalty: 7, challenge, directed_to: false,
+  downloaded: false, uploaded: false, like: false, main: false, ...extra,
+});
+
 /** Opens the app on a fresh device: nothing stored but what `storage` gives (plain strings). */
 export async function openApp(page, { storage = {}, hash = '', query = '' } = {}) {
   const errors = [];
@@ -67,6 +74,17 @@ export async function openCategory(page, steps = 0) {
   await expect(page.locator('page-categoria h1')).toHaveText(names[steps % names.length]);
 }
 
+/** Opens the app signed in as ana@example.com with these own pairs stored, at the my-category table. */
+export async function openMyCategorySignedIn(page, own) {
+  await openApp(page, { storage: { ...CONSENT, storageKEXS: JSON.stringify(own) } });
+  await closeNotice(page);
+  await page.evaluate(() => {
+    kex.usuario.setConexion(true);
+    kex.usuario.setUser('ana@example.com');
+  });
+  await openCategory(page, 4);
+}
+
 /** Adds a player through the game table's add-player buttons and prompt. */
 export async function addPlayer(page, sex, name) {
   const table = page.locator('page-categoria');
@@ -106,10 +124,52 @@ export async function runClock(page, ms) {
   await page.evaluate(() => kex.render());
 }
 
-/** A table of the browser tests' database, read as its owner (past the rules, which let no client read some tables). */
-export async function leerComoDueno(table) {
-  const port = Number(process.env.KEX_E2E_PORT || 8199) + 1000;
+/**
+ * A table of the browser tests' database (or of the database on `port`), read as its owner
+ * (past the rules, which let no client read some tables).
+ */
+export async function leerComoDueno(table, port = Number(process.env.KEX_E2E_PORT || 8199) + 1000) {
   const r = await fetch(`http://127.0.0.1:${port}/${table}.json?auth=owner`);
   if (!r.ok) throw new Error(`reading ${table}: ${r.status}`);
   return r.json();
 }
+
+/** The interstitials shown so far, and those prepared (the browser stand-in marks both). */
+export const interstitials = async (page) => {
+  const m = page.locator('#ad-interstitial');
+  return { shown: Number((await m.getAttribute('data-shown')) ?? 0), prepared: Number((await m.getAttribute('data-prepared')) ?? 0) };
+};
+
+/** The text (or image name) of the slide fully in view in a carousel, and the position the carousel reports. */
+export const slideInView = (page, selector) =>
+  page.evaluate((sel) => {
+    const c = document.querySelector(sel);
+    const box = c.getBoundingClientRect();
+    const slide = [...c.querySelectorAll('swiper-slide')].find((s) => {
+      const b = s.getBoundingClientRect();
+      return b.width > 0 && Math.abs(b.left - box.left) < 2;
+    });
+    return { shown: slide?.querySelector('img')?.alt ?? slide?.textContent.trim(), position: c.swiper.realIndex };
+  }, selector);
+
+/**
+ * The roulette as drawn on the game table: the canvas height and, for each player, the colour
+ * and whether the outer part of the player's sector (where the bottle does not cover it) shows it.
+ */
+export const paintedSectors = (page) =>
+  page.evaluate(() => {
+    const j = kex.juego;
+    const canvas = document.querySelector('page-categoria .rouletteCanvas');
+    const ctx = canvas.getContext('2d');
+    const hex = (x, y) =>
+      '#' + [...ctx.getImageData(Math.round(x), Math.round(y), 1, 1).data.slice(0, 3)].map((v) => v.toString(16).padStart(2, '0')).join('').toUpperCase();
+    // not drawn yet: no centre
+    if (j.leftRuleta === undefined || j.topRuleta === undefined) return { height: canvas.height, sectors: j.jugadores().map((p) => [p.color, false]) };
+    return {
+      height: canvas.height,
+      sectors: j.jugadores().map((p) => {
+        const along = [0.2, 0.35, 0.5, 0.65, 0.8].map((f) => p.anguloInicial + f * (p.anguloFinal - p.anguloInicial));
+        return [p.color, along.some((a) => hex(j.leftRuleta + 130 * Math.cos(a), j.topRuleta + 130 * Math.sin(a)) === p.color)];
+      }),
+    };
+  });

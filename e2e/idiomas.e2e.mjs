@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { CONSENT, categoryButton, closeNotice, openApp } from './helpers.mjs';
+import { CONSENT, categoryButton, closeNotice, openApp, ownPair } from './helpers.mjs';
 
 const picker = (page) => page.locator('page-idiomas');
 const languages = (page) => picker(page).getByRole('group', { name: 'Select Language' }).getByRole('button');
@@ -63,4 +63,20 @@ test('choosing the current language again runs the switch again; the back contro
   await expect(page.locator('page-home')).toBeVisible();
   await closeNotice(page);
   expect((await home(page)).stored).toBe('"ingles"');
+});
+
+test('a language switch takes the own list as it is stored now', async ({ page }) => {
+  await openApp(page, { storage: CONSENT });
+  await closeNotice(page);
+  // stored behind the language manager's back, as another screen of the app would
+  await page.evaluate((own) => localStorage.setItem('storageKEXS', JSON.stringify(own)), [ownPair('Stored meanwhile?', 'Dare meanwhile')]);
+  expect(await page.evaluate(() => kex.idiomas.listaRetosMiCategoria().length)).toBe(0);
+  await page.getByRole('button', { name: 'language', exact: true }).click();
+  await button(page, 'Español').click();
+  await expect(page.locator('ion-alert', { hasText: 'IMPORTANTE:' })).toBeVisible();
+  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'previous', exact: true }).click();
+  await categoryButton(page, 'mi categoria').click();
+  await page.locator('page-categoria').getByRole('button', { name: 'VERDAD', exact: true }).click();
+  await expect(page.locator('page-popover-pregunta p.pregunta')).toHaveText('Stored meanwhile?');
 });

@@ -1,5 +1,7 @@
-// Screenshots of the main screens at phone sizes, for a person to look at:
-//   node e2e/shots.mjs [outDir]   (needs a build in dist/e2e: node e2e/run.mjs builds one)
+// Screenshots of every screen at phone and tablet sizes, light and dark, for a person to look at:
+//   node e2e/shots.mjs [outDir] [size ...]   (needs a build in dist/e2e: node e2e/run.mjs builds one)
+// Sizes: 320, 390, tablet (all three when none is named). KEX_SHOTS_PORT moves the page's port
+// (its database listens 1000 above), so that two runs can stand side by side.
 import { chromium } from '@playwright/test';
 import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync } from 'node:fs';
@@ -9,32 +11,55 @@ import { chromiumPath } from './chromium.mjs';
 import { serve } from './serve.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
-const out = process.argv[2] || join(root, 'e2e/screens');
+const [outArg, ...sizeArgs] = process.argv.slice(2);
+const out = outArg || join(root, 'e2e/screens');
 mkdirSync(out, { recursive: true });
-const port = 8399;
+const port = Number(process.env.KEX_SHOTS_PORT || 8399);
 const db = spawn('node', ['tools/local-database/server.cjs', '--port', String(port + 1000), '--fresh', '--data', join(mkdtempSync(join(tmpdir(), 'kex-shots-')), 'db.json')], { cwd: root, stdio: 'ignore' });
 const web = await serve(join(root, 'dist/e2e/browser'), port);
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 
+// An own pair with long texts: the card must keep every control in reach.
+const LONG = {
+  category: 'mi categoria', language: 'ingles', sex: 'a', truth_points: 3, truth_penalty: 6,
+  truth: 'What is the most embarrassing thing you have ever done to impress someone you liked, who was watching, and what did they say when they found out the whole story about it later that night?',
+  challenge_points: 4, challenge_penalty: 7,
+  challenge: 'Tell the group, in full detail and with gestures, the story of your worst date ever, including what you wore, what you ordered, how it ended and what you would do differently today.',
+  directed_to: false, downloaded: false, uploaded: false, like: false, main: false,
+};
+
 async function session(name, { width, height, dark = false, lang = '"ingles"' }, steps) {
   const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, colorScheme: dark ? 'dark' : 'light' });
-  await page.addInitScript((l) => {
+  await page.addInitScript(([l, own]) => {
     if (sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');
     localStorage.setItem('GDPR_accept', 'true');
     localStorage.setItem('idiomaPredeterminado', l);
-  }, lang);
+    localStorage.setItem('storageKEXS', own);
+  }, [lang, JSON.stringify([LONG])]);
   await page.goto(`http://127.0.0.1:${port}/`);
   await page.waitForFunction(() => !!globalThis.kex);
   await page.locator('ion-alert button', { hasText: 'OK' }).click();
   await page.waitForTimeout(400);
   const shot = async (label) => {
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(600);
     await page.screenshot({ path: join(out, `${name}-${label}.png`) });
   };
   await steps(page, shot);
   await page.close();
 }
+
+const back = async (page) => {
+  await page.evaluate(() => kex.nav.pop());
+  await page.waitForTimeout(500);
+};
+
+const okAlerts = async (page) => {
+  while (await page.locator('ion-alert:not(.overlay-hidden) button').count()) {
+    await page.locator('ion-alert:not(.overlay-hidden) button').last().click();
+    await page.waitForTimeout(300);
+  }
+};
 
 const addPlayer = async (page, sex, name) => {
   await page.getByRole('button', { name: 'add player', exact: true }).click();
@@ -44,18 +69,40 @@ const addPlayer = async (page, sex, name) => {
   await page.waitForTimeout(300);
 };
 
+/** From the home screen, one step back on the carousel and into that category's table (past its interstitial). */
+const previousCategory = async (page) => {
+  await page.getByRole('button', { name: 'previous', exact: true }).click();
+  await page.waitForTimeout(450);
+  await page.locator('page-home swiper-slide.swiper-slide-active .cat-button').click();
+  await page.waitForTimeout(800);
+};
+
 const play = async (page, shot) => {
-  await shot('home');
+  await shot('01-home');
   await page.locator('page-home swiper-slide.swiper-slide-active .cat-button').click();
   await page.waitForTimeout(800);
   await addPlayer(page, 'f', 'Ana');
   await addPlayer(page, 'm', 'Leo');
-  await shot('table');
+  await page.evaluate(() => kex.juego.aumentarPuntos(12));
+  await shot('02-table');
   await page.locator('button.carta.reto').click();
-  await shot('card');
+  await shot('03-card');
   await page.getByRole('button', { name: 'done', exact: true }).click();
   await page.getByRole('button', { name: 'bottle', exact: true }).click();
-  await shot('bottle');
+  await shot('04-bottle');
+  await page.evaluate(() => kex.random.encolar(0.3));
+  await page.locator('.sliders swiper-slide.swiper-slide-active img').click();
+  await page.waitForTimeout(6000);
+  await shot('05-bottle-spun');
+  await page.getByRole('button', { name: 'scores', exact: true }).click();
+  await shot('06-players-table');
+  await back(page);
+  await page.getByRole('button', { name: 'question limit', exact: true }).click();
+  await shot('07-question-limit');
+  await back(page);
+  await page.getByRole('button', { name: 'suggest a pair', exact: true }).click();
+  await shot('08-suggestion');
+  await back(page);
   await page.getByRole('button', { name: 'bomb', exact: true }).click();
   await page.waitForTimeout(300);
   if (await page.locator('ion-alert input').count()) {
@@ -64,16 +111,53 @@ const play = async (page, shot) => {
     await page.waitForTimeout(300);
     await page.locator('ion-alert button', { hasText: 'OK' }).click();
   }
-  await shot('bomb-mode');
+  await shot('09-bomb-mode');
   await page.locator('button.comenzar').click();
   await page.waitForTimeout(1500);
-  await shot('bomb-card');
+  await shot('10-bomb-card');
+  await back(page);
+  await back(page);
+  // my category, one step back from couples: the long own pair
+  await previousCategory(page);
+  await page.locator('button.carta.reto').click();
+  await shot('11-card-long');
+  await back(page);
+  await back(page);
+  // the bottle category, one more step back
+  await previousCategory(page);
+  await shot('12-bottle-category');
+  await back(page);
+  await page.locator('#opciones').click();
+  await shot('13-options');
+  await back(page);
+  await page.getByRole('button', { name: 'language', exact: true }).click();
+  await shot('14-languages');
+  await back(page);
+  await page.evaluate(() => kex.screens.push('gdpr'));
+  await page.waitForTimeout(800);
+  await shot('15-consent');
+  await back(page);
+  await page.evaluate(() => kex.screens.push('top'));
+  await page.waitForTimeout(800);
+  await shot('16-coming-soon');
+  await back(page);
+  await page.evaluate(() => kex.screens.push('bomba', { datos: kex.bench.datosBomba() }));
+  await page.waitForTimeout(800);
+  await okAlerts(page);
+  await shot('17-bomb-game');
+  await back(page);
+  await okAlerts(page);
 };
 
-await session('390', { width: 390, height: 844 }, play);
-await session('320', { width: 320, height: 640 }, play);
-await session('390-dark-es', { width: 390, height: 844, dark: true, lang: '"espanol"' }, play);
-await session('tablet', { width: 820, height: 1180 }, play);
+const SIZES = {
+  320: { width: 320, height: 640 },
+  390: { width: 390, height: 844 },
+  tablet: { width: 820, height: 1180 },
+};
+for (const size of sizeArgs.length ? sizeArgs : Object.keys(SIZES)) {
+  await session(`${size}-light`, SIZES[size], play);
+  await session(`${size}-dark`, { ...SIZES[size], dark: true, lang: size === '390' ? '"espanol"' : '"ingles"' }, play);
+}
 await browser.close();
 web.close();
 db.kill();

@@ -7,6 +7,7 @@ import { environment } from '../environments/environment';
 import { HomePage } from '../pages/home/home.page';
 import { AdmobProvider } from '../providers/admob/admob';
 import { IdiomasProvider } from '../providers/idiomas/idiomas';
+import { IndicadorEnvio } from './envio/indicador-envio';
 import { linkForHash } from './links';
 import { NativeShell } from './platform/native-shell';
 import { Nav } from './platform/nav';
@@ -19,9 +20,9 @@ import { exposeTestHooks } from './test-hooks';
 @Component({
   selector: 'app-root',
   standalone: true,
-  imports: [IonApp, IonNav],
+  imports: [IonApp, IonNav, IndicadorEnvio],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<ion-app><ion-nav #nav [swipeGesture]="false"></ion-nav></ion-app>`,
+  template: `<ion-app><ion-nav #nav [swipeGesture]="false"></ion-nav><kex-indicador-envio /></ion-app>`,
 })
 export class MyApp implements AfterViewInit {
   private readonly platform = inject(Platform);

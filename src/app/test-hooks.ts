@@ -19,6 +19,9 @@ import { PushService } from './platform/push';
 import { RandomSource } from './platform/random';
 import { SoundPlayer } from './platform/sound';
 import { ToastClass } from './toast/toast';
+import { OpenScreen } from './open-screen';
+import { EnviosProvider } from '../providers/envios/envios';
+import { construirDatosBomba } from '../pages/bomba/datos-bomba';
 
 const HOOKS: Record<string, (i: Injector) => unknown> = {
   alert: (i) => i.get(AlertClass),
@@ -33,6 +36,8 @@ const HOOKS: Record<string, (i: Injector) => unknown> = {
   outgoing: (i) => i.get(OutgoingLinks),
   events: (i) => i.get(Events),
   nav: (i) => i.get(Nav),
+  screens: (i) => i.get(OpenScreen),
+  envios: (i) => i.get(EnviosProvider),
   idiomas: (i) => i.get(IdiomasProvider),
   juego: (i) => i.get(JuegoProvider),
   usuario: (i) => i.get(UsuarioProvider),
@@ -57,6 +62,12 @@ const HOOKS: Record<string, (i: Injector) => unknown> = {
     /** A whole table of the database, read once. */
     leer: (tabla: string) =>
       i.get(FirebaseProvider).bd().then(async (bd) => Object.fromEntries((await bd.leer(tabla)).map((r) => [r.key, r.valor]))),
+    /** Writes a value at a path of the database, as a peer would. */
+    escribir: async (ruta: string, valor: unknown) => {
+      const [bd, { ref, set }] = await Promise.all([i.get(FirebaseProvider).bd(), import('firebase/database')]);
+      return set(ref(bd.db, ruta), valor);
+    },
+    datosBomba: () => construirDatosBomba(i.get(IdiomasProvider)),
   }),
 };
 

@@ -5,6 +5,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { AlertClass } from '../app/alert/alert';
 import { IdiomasProvider } from '../providers/idiomas/idiomas';
+import { IonicSafeString } from '@ionic/core/components';
 
 type Opciones = Record<string, any>;
 
@@ -13,7 +14,9 @@ export class AlertasVistas {
   readonly shown: Opciones[] = [];
 
   create(o: Opciones) {
-    this.shown.push(o);
+    // Messages reach the framework marked safe; tests read them as the text shown.
+    const m = o['message'];
+    this.shown.push(m instanceof IonicSafeString ? { ...o, message: m.value } : o);
     return Promise.resolve({ present: () => Promise.resolve() });
   }
 

@@ -29,6 +29,8 @@ export interface AlertDescription {
 }
 
 export const ALERT_TITLE = 'KEX Team';
+/** The fixed English notice of a failure that no text of the packs names. */
+export const ERROR_REINTENTAR = 'Error please try again';
 
 /** Puts alerts on screen. Never waits for the user: follow-ups go into button handlers. */
 @Injectable({ providedIn: 'root' })
@@ -36,8 +38,8 @@ export class AlertClass {
   private readonly injector = inject(Injector);
   /** The screen framework's alerts and the sanitiser, loaded with the first alert. */
   private readonly facilidad = new CargaDiferida(async () => {
-    const [{ AlertController }, { sanitizeHtml }] = await Promise.all([import('@ionic/angular/alert-controller'), import('../html')]);
-    return { alerts: this.injector.get(AlertController), sanitizeHtml };
+    const [{ AlertController }, { mensajeHtml }] = await Promise.all([import('@ionic/angular/alert-controller'), import('../html')]);
+    return { alerts: this.injector.get(AlertController), mensajeHtml };
   });
 
   /** Loads what alerts need, so that the first one shows at once. */
@@ -62,12 +64,12 @@ export class AlertClass {
           },
     );
     this.facilidad.usar(
-      ({ alerts, sanitizeHtml }) =>
+      ({ alerts, mensajeHtml }) =>
         alerts
           .create({
             header: d.title,
             subHeader: d.subTitle,
-            message: d.message === undefined ? undefined : sanitizeHtml(d.message),
+            message: d.message === undefined ? undefined : mensajeHtml(d.message),
             inputs: (d.inputs ?? []).map((i) => ({
               name: i.name,
               type: i.type ?? 'text',

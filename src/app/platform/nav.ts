@@ -35,6 +35,11 @@ export class Nav {
     return this.nav ? this.nav.canGoBack() : false;
   }
 
+  /** The view on top: the same object for as long as that screen stays open. */
+  async vistaActiva(): Promise<unknown> {
+    return this.nav?.getActive();
+  }
+
   /** The class name of the screen on top. */
   async getActiveName(): Promise<string | null> {
     const view = await this.nav?.getActive();

@@ -1,3 +1,4 @@
+import { notificacionAbierta } from './push';
 import { Events } from './events';
 import { RandomSource } from './random';
 import { TimerGroup, Clock } from './clock';
@@ -45,5 +46,23 @@ describe('timer group', () => {
     group.cancelAll();
     vi.advanceTimersByTime(1000);
     expect(fired).toEqual(['tick']);
+  });
+});
+
+describe('opened notification', () => {
+  const abierta = (notification: Record<string, unknown>) =>
+    notificacionAbierta({ actionId: 'tap', notification: { id: '1', data: {}, ...notification } } as never).notification.payload;
+
+  it.each([
+    ['in front: the title and body of the notification', { title: 'Party', body: 'Tonight', data: { title: 'old' } }, ['Party', 'Tonight']],
+    ['from the background: only data carries them', { title: '', body: undefined, data: { title: 'Party', body: 'Tonight', room: '4' } }, ['Party', 'Tonight']],
+    ['nothing anywhere: empty texts', { data: { title: 7 } }, ['', '']],
+    ['no data at all', { title: 'Party', data: undefined }, ['Party', '']],
+  ])('%s', (_, notification, [title, body]) => {
+    expect(abierta(notification)).toMatchObject({ title, body });
+  });
+
+  it('keeps the other data fields', () => {
+    expect(abierta({ data: { room: '4' } })).toMatchObject({ room: '4' });
   });
 });

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { PushNotifications } from '@capacitor/push-notifications';
+import { ActionPerformed, PushNotifications } from '@capacitor/push-notifications';
 import { isDevice } from './device';
 
 /** What the push client hands over when the user opens a notification. */
@@ -17,6 +17,26 @@ export interface PushClient {
   finishStart(): void;
 }
 
+/** The first of the values that is a text with something in it; else the empty text. */
+function primerTexto(...valores: unknown[]): string {
+  for (const v of valores) if (typeof v === 'string' && v !== '') return v;
+  return '';
+}
+
+/**
+ * The opened-notification record of a tap on a notification. Opened from the background,
+ * Android hands over only the id and `data`, with an empty title and body: those in `data`
+ * are taken then, never overwritten by the empty ones.
+ */
+export function notificacionAbierta(a: ActionPerformed): OpenedNotification {
+  const n = a.notification ?? ({} as ActionPerformed['notification']);
+  const data = n.data && typeof n.data === 'object' ? (n.data as Record<string, unknown>) : {};
+  return {
+    notification: { payload: { ...data, title: primerTexto(n.title, data['title']), body: primerTexto(n.body, data['body']) } },
+    action: a.actionId,
+  };
+}
+
 class DevicePush implements PushClient {
   start(_appId: string, _senderId: string): void {
     // The sender id is part of the native project configuration.
@@ -27,12 +47,7 @@ class DevicePush implements PushClient {
   }
 
   onOpened(handler: (opened: OpenedNotification) => void): void {
-    PushNotifications.addListener('pushNotificationActionPerformed', (a) => {
-      handler({
-        notification: { payload: { ...(a.notification.data ?? {}), title: a.notification.title, body: a.notification.body } },
-        action: a.actionId,
-      });
-    });
+    PushNotifications.addListener('pushNotificationActionPerformed', (a) => handler(notificacionAbierta(a)));
   }
 
   finishStart(): void {

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { environment } from '../../environments/environment';
 
 /** The sound files that the game plays. */
 export const SONIDOS = {
@@ -11,12 +12,12 @@ export const SONIDOS = {
 /** Plays short sound files; a file that cannot play is skipped silently. */
 @Injectable({ providedIn: 'root' })
 export class SoundPlayer {
-  /** Every sound started, newest last (read by browser tests). */
-  readonly played: string[] = [];
+  /** Every sound started, newest last: kept in builds with test hooks only, for the tests to read. */
+  readonly played: string[] | undefined = environment.testHooks ? [] : undefined;
   private readonly playing = new Set<HTMLAudioElement>();
 
   play(src: string, volume = 1): void {
-    this.played.push(src);
+    this.played?.push(src);
     try {
       const audio = new Audio(src);
       audio.volume = Math.min(1, Math.max(0, volume));

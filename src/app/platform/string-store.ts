@@ -12,10 +12,9 @@ export class StringStore {
 
   private static openBackend(): Storage | null {
     try {
+      // Probed by a read: a store that is merely full must still give back what it holds.
       const s = globalThis.localStorage;
-      const probe = '__kex_probe__';
-      s.setItem(probe, probe);
-      s.removeItem(probe);
+      s.getItem('__kex_probe__');
       return s;
     } catch {
       return null;
@@ -42,12 +41,22 @@ export class StringStore {
     }
   }
 
-  setItem(key: string, value: string): void {
-    this.memory.set(key, value);
+  /**
+   * Stores the value; false when the device store refused it (full): the key then keeps
+   * what it held, so that what is read back is what is really stored.
+   */
+  setItem(key: string, value: string): boolean {
+    if (!this.backend) {
+      this.memory.set(key, value);
+      return true;
+    }
     try {
-      this.backend?.setItem(key, value);
+      this.backend.setItem(key, value);
+      this.memory.delete(key);
+      return true;
     } catch (e) {
       console.warn(`could not store ${key}`, e);
+      return false;
     }
   }
 }

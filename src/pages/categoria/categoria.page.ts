@@ -1,5 +1,5 @@
 import {
-  CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, ElementRef, OnDestroy, computed, inject, input, signal, viewChild,
+  AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, ElementRef, OnDestroy, computed, inject, input, signal, viewChild,
 } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -15,6 +15,7 @@ import { chevronBack, chevronForward, female, male, personAdd } from 'ionicons/i
 import { AlertClass } from '../../app/alert/alert';
 import { KexCualquiera } from '../../app/kex';
 import { OpenScreen } from '../../app/open-screen';
+import { ElementoCarrusel, iniciarCarrusel, pasarCarrusel, posicionCarrusel } from '../../app/carruseles';
 import { Clock, TimerGroup } from '../../app/platform/clock';
 import { RandomSource } from '../../app/platform/random';
 import { AdmobProvider } from '../../providers/admob/admob';
@@ -38,8 +39,6 @@ export type Modo = (typeof MODO)[keyof typeof MODO];
 const SPIN_MS = 5000;
 const DECISION_MS = 500;
 
-type Carrusel = HTMLElement & { swiper?: { realIndex: number; slideNext(): void; slidePrev(): void; slideToLoop(i: number, ms: number): void } };
-
 @Component({
   selector: 'page-categoria',
   standalone: true,
@@ -49,7 +48,7 @@ type Carrusel = HTMLElement & { swiper?: { realIndex: number; slideNext(): void;
   templateUrl: './categoria.page.html',
   styleUrl: './categoria.page.scss',
 })
-export class CategoriaPage implements OnDestroy {
+export class CategoriaPage implements AfterViewInit, OnDestroy {
   readonly datos = input.required<DatosCategoria>();
 
   private readonly screens = inject(OpenScreen);
@@ -94,10 +93,27 @@ export class CategoriaPage implements OnDestroy {
   private opened = false;
   private frame: number | null = null;
 
-  private readonly botellas = viewChild<string, ElementRef<Carrusel>>('botellas', { read: ElementRef });
+  private readonly botellas = viewChild<string, ElementRef<ElementoCarrusel>>('botellas', { read: ElementRef });
+  /** Redraws the roulette whenever the bottle panel gets another size (shown, turned, resized). */
+  private medida: ResizeObserver | null = null;
 
   constructor() {
     addIcons({ chevronBack, chevronForward, female, male, personAdd });
+  }
+
+  ngAfterViewInit(): void {
+    const carrusel = this.botellas()?.nativeElement;
+    iniciarCarrusel(carrusel);
+    if (!carrusel || typeof ResizeObserver === 'undefined') return;
+    // Bottle mode may be entered before the panel is laid out (the bottle category opens in
+    // it), and a turned phone lays it out anew: the roulette is drawn again whenever the panel
+    // or its slides (which the carousel sizes after the panel) get another size.
+    this.medida = new ResizeObserver(() => {
+      if (this.modoBotella() && this.jugadores().length && carrusel.clientHeight > 0) this.juego.pintarRuleta(this.slideActivo());
+    });
+    this.medida.observe(carrusel);
+    const slide = carrusel.querySelector('swiper-slide');
+    if (slide) this.medida.observe(slide);
   }
 
   ionViewWillEnter(): void {
@@ -120,6 +136,7 @@ export class CategoriaPage implements OnDestroy {
 
   ngOnDestroy(): void {
     this.pararGiro();
+    this.medida?.disconnect();
   }
 
   setModo(modo: Modo): void {
@@ -208,9 +225,7 @@ export class CategoriaPage implements OnDestroy {
   }
 
   slide(direccion: boolean): void {
-    const swiper = this.botellas()?.nativeElement.swiper;
-    if (direccion) swiper?.slideNext();
-    else swiper?.slidePrev();
+    pasarCarrusel(this.botellas()?.nativeElement, direccion);
   }
 
   girarBotella(mostrarPreguntas: boolean): void {
@@ -266,7 +281,6 @@ export class CategoriaPage implements OnDestroy {
 
   /** The carousel position of the bottle in view, counting the first bottle as 1. */
   private slideActivo(): number {
-    const swiper = this.botellas()?.nativeElement.swiper;
-    return typeof swiper?.realIndex === 'number' ? swiper.realIndex + 1 : 1;
+    return posicionCarrusel(this.botellas()?.nativeElement) + 1;
   }
 }

@@ -1,7 +1,8 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, viewChild } from '@angular/core';
+import { AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, viewChild } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { Arranque } from '../../app/arranque';
 import { OpenScreen } from '../../app/open-screen';
+import { ElementoCarrusel, iniciarCarrusel, pasarCarrusel, posicionCarrusel } from '../../app/carruseles';
 import { OutgoingLinks } from '../../app/platform/outgoing';
 import { StringStore } from '../../app/platform/string-store';
 import { AdmobProvider } from '../../providers/admob/admob';
@@ -21,8 +22,6 @@ export const TEXTO_COMPARTIR = 'The best Dorrimo application! Break the ice!';
 export const MENU = { opciones: 1, top: 2, perfil: 3, personalizar: 4, idiomas: 5, categoria: 6 } as const;
 export type OpcionMenu = (typeof MENU)[keyof typeof MENU];
 
-type Carrusel = HTMLElement & { swiper?: { realIndex: number; slideNext(): void; slidePrev(): void } };
-
 @Component({
   selector: 'page-home',
   standalone: true,
@@ -31,7 +30,7 @@ type Carrusel = HTMLElement & { swiper?: { realIndex: number; slideNext(): void;
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
 })
-export class HomePage implements OnInit {
+export class HomePage implements OnInit, AfterViewInit {
   readonly idiomas = inject(IdiomasProvider);
   // The home screen is the first user of these three services: they are built now, in this order.
   private readonly juego = inject(JuegoProvider);
@@ -55,11 +54,15 @@ export class HomePage implements OnInit {
   readonly avatarUsuario = computed(() => (this.usuario.getConexion() ? this.usuario.getAvatar() : null));
   private showings = 0;
 
-  private readonly carrusel = viewChild<string, ElementRef<Carrusel>>('carrusel', { read: ElementRef });
+  private readonly carrusel = viewChild<string, ElementRef<ElementoCarrusel>>('carrusel', { read: ElementRef });
 
   ngOnInit(): void {
     const consent = this.store.getItem('GDPR_accept');
     if (consent === null || consent === 'false') void this.screens.push('gdpr');
+  }
+
+  ngAfterViewInit(): void {
+    iniciarCarrusel(this.carrusel()?.nativeElement);
   }
 
   ionViewDidEnter(): void {
@@ -102,9 +105,7 @@ export class HomePage implements OnInit {
   }
 
   slide(direccion: boolean): void {
-    const swiper = this.carrusel()?.nativeElement.swiper;
-    if (direccion) swiper?.slideNext();
-    else swiper?.slidePrev();
+    pasarCarrusel(this.carrusel()?.nativeElement, direccion);
   }
 
   getDatosCategoria(index: number): DatosCategoria {
@@ -128,9 +129,8 @@ export class HomePage implements OnInit {
     this.links.open(a.href);
   }
 
-  /** The category under the carousel: 1 to 5. */
+  /** The category in view: 1 to 5, whichever way and however often the carousel went round. */
   private indiceActivo(): number {
-    const real = this.carrusel()?.nativeElement.swiper?.realIndex ?? 0;
-    return (real % this.botonesCategorias().length) + 1;
+    return (posicionCarrusel(this.carrusel()?.nativeElement) % this.botonesCategorias().length) + 1;
   }
 }

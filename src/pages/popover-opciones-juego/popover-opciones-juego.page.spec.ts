@@ -9,7 +9,7 @@ import { abrirPantalla, nuevaPrueba } from '../../testing/pruebas';
 import { PopoverOpcionesJuegoPage } from './popover-opciones-juego.page';
 
 async function setup(opcion: string | undefined, idioma = 'ingles') {
-  const nav = { pops: 0, pop: () => (nav.pops++, Promise.resolve(true)) };
+  const nav = { pops: 0, pop: () => (nav.pops++, Promise.resolve(true)), vistaActiva: () => Promise.resolve('this screen') };
   const prompts = await nuevaPrueba([{ provide: Nav, useValue: nav }]);
   const idiomas = TestBed.inject(IdiomasProvider);
   await idiomas.setIdiomaPredeterminado(idioma);
@@ -134,7 +134,7 @@ describe('in-game options', () => {
   describe('the new-pair suggestion, against the local database', () => {
     beforeAll(() => conectarBaseDePrueba());
 
-    it('goes to the table of the app language, thanks once it is kept, and closes', async () => {
+    it('goes to the table of the app language, stays sending until it is kept, then thanks and closes', async () => {
       const s = await setup('sugerenciaLocal', 'espanol');
       expect([s.page.categoriaSugerida(), s.page.idiomaSugerido(), s.page.nuevaCategoria()]).toEqual(['normal', 'espanol', '']);
       const truth = `¿Verdad & "${Date.now()}"?`;
@@ -143,9 +143,14 @@ describe('in-game options', () => {
       s.page.categoriaSugerida.set('caliente');
       s.page.idiomaSugerido.set('ingles');
       const sent = s.page.enviarSugerenciaLocal();
-      expect(s.nav.pops).toBe(1);
+      await s.fixture.whenStable();
+      const boton = (s.fixture.nativeElement as HTMLElement).querySelector('ion-button.enviar')!;
+      expect([s.nav.pops, s.page.enviando(), boton.textContent?.trim()]).toEqual([0, true, 'Enviando…']);
+      // a second tap while it is sending sends nothing more
+      await s.page.enviarSugerenciaLocal();
       await sent;
-      expect(s.prompts.last()['message']).toBe(s.page.t('graciasPorEnviarSugerencia'));
+      expect([s.nav.pops, s.page.enviando()]).toEqual([1, false]);
+      expect(s.prompts.mensajes().filter((m) => m === s.page.t('graciasPorEnviarSugerencia'))).toHaveLength(1);
       const kept = await sugerenciasCon(truth, 'localesSugerenciasEspanol');
       expect(kept).toEqual([{ category: 'caliente', newCategory: '', truth, challenge: ' ', idioma: 'ingles' }]);
     });

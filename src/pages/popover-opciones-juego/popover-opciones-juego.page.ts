@@ -19,6 +19,7 @@ import { AlertClass } from '../../app/alert/alert';
 import { escapeHtml } from '../../app/html';
 import { Nav } from '../../app/platform/nav';
 import { AportesProvider } from '../../providers/aportes/aportes';
+import { Envio, EnviosProvider } from '../../providers/envios/envios';
 import { IdiomasProvider } from '../../providers/idiomas/idiomas';
 import { TABLA_IDIOMAS } from '../../providers/idiomas/idiomas-tabla';
 import { ClaveTexto } from '../../providers/idiomas/tipos';
@@ -60,6 +61,7 @@ export class PopoverOpcionesJuegoPage {
   private readonly juego = inject(JuegoProvider);
   private readonly idiomas = inject(IdiomasProvider);
   private readonly aportes = inject(AportesProvider);
+  private readonly envios = inject(EnviosProvider);
   private readonly alert = inject(AlertClass);
   private readonly nav = inject(Nav);
 
@@ -90,7 +92,13 @@ export class PopoverOpcionesJuegoPage {
   readonly categoriaSugerida = signal(CATEGORIAS_SUGERENCIA[0].value);
   readonly nuevaCategoria = signal('');
   readonly idiomaSugerido = signal(this.idiomas.idiomaPredeterminado());
-  readonly enviando = signal(false);
+  /** The form's last send, while the screen lasts. */
+  private readonly envio = signal<Envio | null>(null);
+  /** True while that send waits for the database (also after the notice that it did not answer). */
+  readonly enviando = computed(() => {
+    const e = this.envio()?.estado();
+    return e === 'enviando' || e === 'sinRespuesta';
+  });
 
   constructor() {
     addIcons({ person, star, trash });
@@ -125,8 +133,10 @@ export class PopoverOpcionesJuegoPage {
   }
 
   /**
-   * Sends the form to the current language's suggestion table. The screen closes at once;
-   * the thanks come when the database has kept the record, the error notice when it refused it.
+   * Sends the form to the current language's suggestion table. The form stays, showing that it
+   * is sending, until the database has kept the record: then it closes with the thanks. A refusal,
+   * or no answer in time, is told and keeps what was typed; a write still queued by then keeps the
+   * button busy, so that the same suggestion is never sent twice.
    */
   enviarSugerenciaLocal(): Promise<void> {
     if (this.enviando()) return Promise.resolve();
@@ -134,22 +144,22 @@ export class PopoverOpcionesJuegoPage {
       this.alert.crear(this.t('debeLLenarKeX'));
       return Promise.resolve();
     }
-    this.enviando.set(true);
-    const escrito = this.aportes.enviarSugerenciaLocal({
+    const sugerencia = {
       category: this.categoriaSugerida(),
       newCategory: this.nuevaCategoria(),
       truth: this.verdad(),
       challenge: this.reto(),
       idioma: this.idiomaSugerido(),
-    });
-    void this.nav.pop();
-    return escrito.then(
-      () => this.alert.crear(this.t('graciasPorEnviarSugerencia')),
-      (e) => {
-        console.warn('suggestion not kept', e);
-        this.alert.crear(this.t('errorBD'));
+    };
+    const envio = this.envios.enviar(() => this.aportes.enviarSugerenciaLocal(sugerencia), {
+      enviado: () => {
+        void this.nav.pop();
+        this.alert.crear(this.t('graciasPorEnviarSugerencia'));
       },
-    );
+      fallido: () => this.alert.crear(this.t('errorBD')),
+    });
+    this.envio.set(envio);
+    return envio.terminado.then(() => undefined);
   }
 
   /** The text of an input or select event. */

@@ -29,7 +29,7 @@ describe('options screen', () => {
     const open = vi.spyOn(globalThis, 'open').mockReturnValue(null);
     page.enviarSugerencia();
     open.mockRestore();
-    expect(TestBed.inject(OutgoingLinks).opened.at(-1)).toBe('mailto:hello@kexparty.app?subject=Sugerencia%20o%20Pregunta');
+    expect(TestBed.inject(OutgoingLinks).opened?.at(-1)).toBe('mailto:hello@kexparty.app?subject=Sugerencia%20o%20Pregunta');
   });
 
   it('shows the texts of the current language', async () => {

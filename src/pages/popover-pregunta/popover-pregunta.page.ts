@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { environment } from '../../environments/environment';
-import { ALERT_TITLE, AlertClass } from '../../app/alert/alert';
+import { ALERT_TITLE, AlertClass, ERROR_REINTENTAR } from '../../app/alert/alert';
 import { escapeHtml } from '../../app/html';
 import { KexCualquiera } from '../../app/kex';
 import { LocalStorageClass } from '../../app/local-storage/local-storage';
@@ -17,6 +17,7 @@ import { SONIDOS, SoundPlayer } from '../../app/platform/sound';
 import { ToastClass } from '../../app/toast/toast';
 import { AdmobProvider } from '../../providers/admob/admob';
 import { AportesProvider, REACCIONES } from '../../providers/aportes/aportes';
+import { EnviosProvider } from '../../providers/envios/envios';
 import { IdiomasProvider } from '../../providers/idiomas/idiomas';
 import { Jugador, JuegoProvider } from '../../providers/juego/juego';
 import { RedSocial, SharerProvider } from '../../providers/sharer/sharer';
@@ -60,6 +61,7 @@ export class PopoverPreguntaPage implements OnDestroy {
   private readonly toast = inject(ToastClass);
   private readonly ls = inject(LocalStorageClass);
   private readonly aportes = inject(AportesProvider);
+  private readonly envios = inject(EnviosProvider);
   private readonly admob = inject(AdmobProvider);
   private readonly usuario = inject(UsuarioProvider);
   private readonly nav = inject(Nav);
@@ -188,15 +190,15 @@ export class PopoverPreguntaPage implements OnDestroy {
     });
   }
 
+  /** Counts a reaction; the thanks come once the database has counted it. */
   emojiNuevo(n: number): void {
     this.marcadas.update((m) => new Set(m).add(n));
-    this.aportes.contarReaccion(this.esVerdad() ? 'truth' : 'challenge', this.textoPropio(), n).then(
-      () => this.alert.crear(this.t('graciasPuntuarEmoji')),
-      (e) => {
-        console.warn('reaction not counted', e);
-        this.alert.crear(this.t('errorBD'));
-      },
-    );
+    const lado = this.esVerdad() ? 'truth' : 'challenge';
+    const texto = this.textoPropio();
+    this.envios.enviar(() => this.aportes.contarReaccion(lado, texto, n), {
+      enviado: () => this.alert.crear(this.t('graciasPuntuarEmoji')),
+      fallido: () => this.alert.crear(this.t('errorBD')),
+    });
   }
 
   sugerirTraduccion(): void {
@@ -215,15 +217,11 @@ export class PopoverPreguntaPage implements OnDestroy {
           text: 'OK',
           handler: (v) => {
             if (v['sugerencia'] === '') return false;
-            this.aportes
-              .enviarSugerencia({ esVerdad: this.esVerdad(), kexActual: texto, kexSugerido: v['sugerencia'], user: this.usuario.getUser() ?? '' })
-              .then(
-                () => this.toast.crear(this.t('traduccionEnviada')),
-                (e) => {
-                  console.warn('wording suggestion not kept', e);
-                  this.toast.crear(this.t('errorBD'));
-                },
-              );
+            const sugerencia = { esVerdad: this.esVerdad(), kexActual: texto, kexSugerido: v['sugerencia'], user: this.usuario.getUser() ?? '' };
+            this.envios.enviar(() => this.aportes.enviarSugerencia(sugerencia), {
+              enviado: () => this.toast.crear(this.t('traduccionEnviada')),
+              fallido: () => this.toast.crear(this.t('errorBD')),
+            });
             return true;
           },
         },
@@ -239,7 +237,7 @@ export class PopoverPreguntaPage implements OnDestroy {
       this.alert.crear(this.t('yaAgregadoACustom'));
       return;
     }
-    this.ls.addKEX(
+    const guardado = this.ls.addKEX(
       'mi categoria',
       k.sex,
       this.idiomas.idiomaPredeterminado(),
@@ -251,6 +249,11 @@ export class PopoverPreguntaPage implements OnDestroy {
       k.challenge,
       k.directed_to,
     );
+    // A full device store keeps the list as it was: the group is told, never thanked.
+    if (!guardado) {
+      this.alert.crear(ERROR_REINTENTAR);
+      return;
+    }
     this.idiomas.actualizarListaMiCategoria();
     this.alert.crear(this.t('hasAgregadoACustom'));
   }

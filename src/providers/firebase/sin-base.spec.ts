@@ -16,7 +16,7 @@ describe('a launch without a usable database', () => {
     initializeApp({ apiKey: 'k', authDomain: 'a', databaseURL: 'not a database address', projectId: 'p', storageBucket: '', messagingSenderId: '0' });
   });
   beforeEach(async () => {
-    alertas = await nuevaPrueba([{ provide: Nav, useValue: { pop: () => Promise.resolve(true), push: () => Promise.resolve(true) } }]);
+    alertas = await nuevaPrueba([{ provide: Nav, useValue: { pop: () => Promise.resolve(true), push: () => Promise.resolve(true), vistaActiva: () => Promise.resolve(undefined) } }]);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   });

@@ -10,7 +10,7 @@ export const CLAVES_TEXTOS = [
   'preguntaSubirTop', 'preguntaBajarTop', 'yaSubioTop', 'yaBajoTop', 'subioTOPCorrectamente', 'reportarAbuso',
   'deseaReportarAbuso', 'graciasReporteAbuso', 'seAgregoRetoTop', 'soloUnLike', 'debeBajarPrimero',
   'debeIniciarSesion', 'cerrarSesion', 'personalizar', 'dificultad', 'categoria', 'sexo', 'explicacionSexo',
-  'masculino', 'femenino', 'dirigido', 'explicacionDirigido', 'agregar', 'errorBD', 'comparteEnMovil', 'cerroSesion',
+  'masculino', 'femenino', 'dirigido', 'explicacionDirigido', 'agregar', 'errorBD', 'enviando', 'comparteEnMovil', 'cerroSesion',
   'ingreseEmail', 'formatoInvalidoEmail', 'ingresePassword', 'confirmePassword', 'escogePais', 'loginExitoso',
   'yaExisteUsuario', 'claveIncorrecta', 'bienvenido', 'permisoTOPConcedido', 'usuarioNoExiste', 'registreseTOP',
   'miPerfil', 'usuario', 'password', 'anterior', 'siguiente', 'inicioSesion', 'login', 'registro', 'pais',
@@ -36,10 +36,10 @@ export const CLAVES_TEXTOS = [
 ] as const;
 
 /** Keys this app adds to every pack's table beyond the reference list: messages the reference lacks. */
-export const CLAVES_PROPIAS: readonly ClaveTexto[] = ['errorCargarIdioma'];
+export const CLAVES_PROPIAS: readonly ClaveTexto[] = ['errorCargarIdioma', 'enviando'];
 
 /** Keys that only some packs carry (the pack checker says which and where); read as absent elsewhere. */
-export const CLAVES_OPCIONALES = ['srcBotella', 'custom', 'agregarACustom', 'claveDebil', 'enviando'] as const;
+export const CLAVES_OPCIONALES = ['srcBotella', 'custom', 'agregarACustom', 'claveDebil'] as const;
 
 export type ClaveTexto = (typeof CLAVES_TEXTOS)[number];
 export type ClaveOpcional = (typeof CLAVES_OPCIONALES)[number];

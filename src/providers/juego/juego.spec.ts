@@ -98,6 +98,7 @@ const jugadores = (n: number): Jugador[] =>
 describe('game rules', () => {
   it.each([
     ['', 60], ['0', 60], ['-3', 60], ['abc', 60], [undefined, 60], ['2.5', 3], ['0.2', 1], ['45', 45], [' 45 ', 45], ['1e2', 100],
+    ['600', 600], ['600.4', 600], ['601', 60], ['1e21', 60], ['Infinity', 60],
   ])('bomb time entry %j gives %i seconds', (entry, seconds) => expect(segundosBomba(entry)).toBe(seconds));
 
   it('cuts the roulette into equal clockwise sectors', () => {

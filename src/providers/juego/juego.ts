@@ -56,8 +56,6 @@ export class JuegoProvider {
   /** The roulette centre on the drawing surface, measured at the first drawing. */
   leftRuleta: number | undefined;
   topRuleta: number | undefined;
-  /** Size of the carousel when the centre was measured: a new size measures it again. */
-  private medidaRuleta: { w: number; h: number } | null = null;
 
   crearJugador(name: string, sex: string): Jugador {
     return {
@@ -166,7 +164,7 @@ export class JuegoProvider {
     const canvas = document.querySelector<HTMLCanvasElement>('.rouletteCanvas');
     if (!carousel || !canvas) return;
     const { w, h } = contentSize(carousel);
-    this.medirCentro(carousel, w, h);
+    this.medirCentro(carousel);
 
     canvas.width = w;
     canvas.height = h;
@@ -201,17 +199,16 @@ export class JuegoProvider {
   }
 
   /**
-   * The roulette centre sits under the first bottle image. It is measured once and kept,
-   * unless it was measured before the image had a size or the carousel has been laid out anew.
+   * The roulette centre sits under the first bottle image, measured at every drawing: a panel
+   * laid out anew (shown, turned, resized) moves the image, and the centre follows it. While
+   * the image has no size yet, the centre found so far is kept and the roulette is drawn again
+   * once the image has loaded.
    */
-  private medirCentro(carousel: HTMLElement, w: number, h: number): void {
+  private medirCentro(carousel: HTMLElement): void {
     const img = carousel.querySelector('img');
-    const stale = !this.medidaRuleta || this.medidaRuleta.w !== w || this.medidaRuleta.h !== h;
-    if (!img || (!stale && this.leftRuleta !== undefined && this.topRuleta !== undefined)) return;
+    if (!img) return;
     const size = contentSize(img);
     if (size.w === 0 || size.h === 0) {
-      // Not laid out yet: measure again, and draw again, once the image has its size.
-      this.medidaRuleta = null;
       this.leftRuleta ??= 5 + img.offsetLeft;
       this.topRuleta ??= img.offsetTop;
       if (img instanceof HTMLImageElement && !img.complete) img.addEventListener('load', () => this.pintarRuleta(), { once: true });
@@ -219,7 +216,6 @@ export class JuegoProvider {
     }
     this.leftRuleta = 5 + img.offsetLeft + size.w / 2;
     this.topRuleta = img.offsetTop + size.h / 2;
-    this.medidaRuleta = { w, h };
   }
 }
 

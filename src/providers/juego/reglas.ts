@@ -12,12 +12,18 @@ export interface Jugador {
 
 export type Aleatorio = () => number;
 
-/** Seconds of a bomb-time entry: a whole number of at least 1; anything not a positive number gives 60. */
+/** The longest bomb countdown, in seconds: ten minutes is already a very patient bomb. */
+export const TIEMPO_BOMBA_MAXIMO = 600;
+
+/**
+ * Seconds of a bomb-time entry: a whole number from 1 to `TIEMPO_BOMBA_MAXIMO`; anything else
+ * (empty, not a number, 0 or less, above the bound) gives 60.
+ */
 export function segundosBomba(entrada: unknown): number {
   const text = String(entrada ?? '').trim().replace(',', '.');
-  const n = text === '' ? NaN : Number(text);
-  if (!Number.isFinite(n) || n <= 0) return 60;
-  return Math.max(1, Math.round(n));
+  const n = text === '' ? NaN : Math.max(1, Math.round(Number(text)));
+  if (!Number.isFinite(n) || Number(text) <= 0 || n > TIEMPO_BOMBA_MAXIMO) return 60;
+  return n;
 }
 
 /** Start and end angle of sector i of n, radians clockwise from 3 o'clock. */

@@ -1,4 +1,6 @@
 import { TestBed } from '@angular/core/testing';
+import { goOffline, goOnline, onValue, orderByChild, query, ref } from 'firebase/database';
+import { leerUnaVez } from '../firebase/database';
 import { LocalStorageClass } from '../../app/local-storage/local-storage';
 import { nuevaPrueba } from '../../testing/pruebas';
 import { FirebaseProvider } from '../firebase/firebase';
@@ -26,9 +28,10 @@ async function setup() {
   vi.spyOn(idiomas, 'idiomaPredeterminado').mockReturnValue(lang);
   fb.cambiarIdiomaBD(lang);
   let n = 0;
+  // into the table the handle names now (a test may point it at another language's table)
   const add = (r: ReturnType<typeof record>) =>
     escribirComoDueno(`${fb.idiomaTablaKexs}/-k${Date.now().toString(36)}${n++}`, { ...r, language: r.language || lang });
-  return { top: TestBed.inject(TopProvider), add, alertas };
+  return { top: TestBed.inject(TopProvider), add, alertas, fb, lang };
 }
 
 describe('TopProvider', () => {
@@ -58,13 +61,49 @@ describe('TopProvider', () => {
     ]);
   });
 
-  it('leaves each record once after overlapping refreshes', async () => {
-    const { top, add } = await setup();
-    await add(record('A', 1));
-    await add(record('B', 2));
-    await Promise.all([top.actualizarDatosRetos(), top.actualizarDatosRetos(), top.actualizarDatosRetos()]);
-    expect(top.listaKEXSTOP().map((e) => e.truth)).toEqual(['B', 'A']);
-    expect(top.retosParejas().map((e) => e.truth)).toEqual(['B', 'A']);
+  it('fills the lists from the refresh started last, even when an earlier read arrives after it', async () => {
+    const { top, add, fb, lang } = await setup();
+    const db = (await fb.bd()).db;
+    // three tables, each with records of its own (all of the language the manager names)
+    const tablas = [lang, LANGUAGES[next++], LANGUAGES[next++]];
+    for (const [i, t] of tablas.entries()) {
+      fb.cambiarIdiomaBD(t);
+      await add(record(`${t}-one`, 1));
+      if (i === 2) await add(record(`${t}-two`, 2));
+    }
+    // the last table is already held by a listener, so its read answers at once, before the others
+    fb.cambiarIdiomaBD(tablas[2]);
+    const cerrar = onValue(query(ref(db, fb.idiomaTablaKexs), orderByChild('likes')), () => undefined);
+    await leerUnaVez(query(ref(db, fb.idiomaTablaKexs), orderByChild('likes')));
+    const refreshes = tablas.map((t) => (fb.cambiarIdiomaBD(t), top.actualizarDatosRetos()));
+    await Promise.all(refreshes);
+    cerrar();
+    expect(top.listaKEXSTOP().map((e) => e.truth)).toEqual([`${tablas[2]}-two`, `${tablas[2]}-one`]);
+    expect(top.retosParejas().map((e) => e.truth)).toEqual([`${tablas[2]}-two`, `${tablas[2]}-one`]);
+  });
+
+  it('keeps what it had while the database is away, and never another language\'s entries', async () => {
+    const { top, add, fb } = await setup();
+    const db = (await fb.bd()).db;
+    await add(record('Kept', 3));
+    await top.actualizarDatosRetos();
+    goOffline(db);
+    let refresh: Promise<void>;
+    try {
+      refresh = top.actualizarDatosRetos();
+      await new Promise((r) => setTimeout(r, 100));
+      expect(top.listaKEXSTOP().map((e) => e.truth)).toEqual(['Kept']);
+      expect(top.retosParejas().map((e) => e.truth)).toEqual(['Kept']);
+    } finally {
+      goOnline(db);
+    }
+    await refresh;
+    expect(top.listaKEXSTOP().map((e) => e.truth)).toEqual(['Kept']);
+    // another table (a language switch): the old entries are not kept for it
+    fb.cambiarIdiomaBD(LANGUAGES[next++]);
+    const otra = top.actualizarDatosRetos();
+    expect([top.listaKEXSTOP(), top.retosParejas()]).toEqual([[], []]);
+    await otra;
   });
 
   it('leaves all lists empty for an empty table', async () => {

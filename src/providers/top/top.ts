@@ -1,5 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { AlertClass } from '../../app/alert/alert';
+import { AlertClass, ERROR_REINTENTAR } from '../../app/alert/alert';
 import { KexTop } from '../../app/kex';
 import { LocalStorageClass } from '../../app/local-storage/local-storage';
 import { FirebaseProvider, SinBaseDeDatos } from '../firebase/firebase';
@@ -21,7 +21,7 @@ export class TopProvider {
   private readonly borrachos = signal<readonly KexTop[]>([]);
   private readonly caliente = signal<readonly KexTop[]>([]);
 
-  /** Every entry of the last refresh, most likes first; empty while a refresh waits for its read. */
+  /** Every entry of the last refresh that completed, most likes first. */
   readonly listaKEXSTOP = this.todos.asReadonly();
   readonly retosNormal = this.normal.asReadonly();
   readonly retosParejas = this.parejas.asReadonly();
@@ -29,13 +29,20 @@ export class TopProvider {
   readonly retosCaliente = this.caliente.asReadonly();
   /** Counts refreshes: only the one started last fills the lists. */
   private lectura = 0;
+  /** The table whose entries the lists hold. */
+  private tablaDeLasListas = '';
 
-  /** Starts a refresh; the returned promise settles when its read has been handled. */
+  /**
+   * Starts a refresh of the table the handle names now; the returned promise settles when its
+   * read has been handled. Until a read arrives, and when it fails or the database is away,
+   * the lists keep what the last completed refresh gave them.
+   */
   actualizarDatosRetos(): Promise<void> {
     const propios = this.ls.getStorageKEXS();
-    this.todos.set([]);
     const esta = ++this.lectura;
+    // What is kept belongs to one table: another language's list is never shown for this one.
     const tabla = this.firebase.idiomaTablaKexs;
+    if (tabla !== this.tablaDeLasListas) this.poner([], tabla);
     return this.firebase
       .bd()
       .then((bd) => bd.leer(tabla, 'likes'))
@@ -49,19 +56,24 @@ export class TopProvider {
             if (r && r.language === idioma) lista.push(entrada(key, r, tenidos.has(r.truth)));
           }
           lista.reverse();
-          this.todos.set(lista);
-          this.normal.set(lista.filter((e) => e.category === 'normal'));
-          this.parejas.set(lista.filter((e) => e.category === 'parejas'));
-          this.borrachos.set(lista.filter((e) => e.category === 'borrachos'));
-          this.caliente.set(lista.filter((e) => e.category === 'caliente 18+'));
+          this.poner(lista, tabla);
         },
         (e) => {
           // Without a database (settings refused at start) the list stays empty: play goes on offline.
           if (e instanceof SinBaseDeDatos) return;
           console.warn('community list could not be read', e);
-          if (esta === this.lectura) this.alert.crear('Error please try again');
+          if (esta === this.lectura) this.alert.crear(ERROR_REINTENTAR);
         },
       );
+  }
+
+  private poner(lista: readonly KexTop[], tabla: string): void {
+    this.tablaDeLasListas = tabla;
+    this.todos.set(lista);
+    this.normal.set(lista.filter((e) => e.category === 'normal'));
+    this.parejas.set(lista.filter((e) => e.category === 'parejas'));
+    this.borrachos.set(lista.filter((e) => e.category === 'borrachos'));
+    this.caliente.set(lista.filter((e) => e.category === 'caliente 18+'));
   }
 }
 

@@ -64,12 +64,21 @@ describe('UsuarioProvider', () => {
     expect(restart().getConexion()).toBe(false);
   });
 
+  it.each([
+    [{ user: 42, conectado: true, avatar: { src: 7 } }],
+    [{ user: { a: 1 }, conectado: true, avatar: 'doge.png', pais: ['Spain'], key: 5 }],
+  ])('reads fields of the wrong type (%j) as absent', (stored) => {
+    localStorage.setItem('usuario', JSON.stringify(stored));
+    const u = restart();
+    expect([u.getConexion(), u.getUser(), u.getAvatar(), u.getPais(), u.usuario().key]).toEqual([true, null, null, null, null]);
+  });
+
   it('asks to sign in in the language current at the call', async () => {
     const u = restart();
     await TestBed.inject(AlertClass).precargar();
     const messages: string[] = [];
     const alerts = TestBed.inject(AlertController) as any;
-    alerts.create = (o: any) => (messages.push(o.message), Promise.resolve({ present: () => Promise.resolve() }));
+    alerts.create = (o: any) => (messages.push(o.message.value), Promise.resolve({ present: () => Promise.resolve() }));
     await TestBed.inject(IdiomasProvider).setIdiomaPredeterminado('espanol');
     u.debeIniciarSesion();
     expect(messages.at(-1)).toMatch(/^Por favor inicia sesión/);

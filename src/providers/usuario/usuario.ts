@@ -86,21 +86,23 @@ export class UsuarioProvider {
   getFromLocalStorage(): void {
     const text = this.store.getItem(CLAVE_USUARIO);
     if (text === null) return;
-    let r: Partial<Usuario> | null;
+    let r: unknown;
     try {
       r = JSON.parse(text);
     } catch {
       r = null;
     }
-    // An unreadable record reads as signed out.
-    if (!r || typeof r !== 'object') return;
+    // An unreadable record reads as signed out; a field of the wrong type reads as absent.
+    if (!r || typeof r !== 'object' || Array.isArray(r)) return;
+    const f = r as Record<string, unknown>;
+    const texto = (v: unknown) => (typeof v === 'string' ? v : null);
     this.registro.set({
-      key: r.key ?? null,
-      avatar: r.avatar ?? null,
-      user: r.user ?? null,
-      pais: r.pais ?? null,
-      idioma: r.idioma ?? null,
-      conectado: r.conectado === true,
+      key: texto(f['key']),
+      avatar: esArticulo(f['avatar']) ? f['avatar'] : null,
+      user: texto(f['user']),
+      pais: texto(f['pais']),
+      idioma: texto(f['idioma']),
+      conectado: f['conectado'] === true,
     });
   }
 
@@ -115,4 +117,12 @@ export class UsuarioProvider {
   private cambiar(parte: Partial<Usuario>): void {
     this.registro.update((u) => ({ ...u, ...parte }));
   }
+}
+
+/** A catalogue item as the screens show it: its texts are texts. */
+function esArticulo(v: unknown): v is ArticuloTienda {
+  if (!v || typeof v !== 'object' || Array.isArray(v)) return false;
+  const a = v as Record<string, unknown>;
+  const textos = ['name', 'description', 'type', 'color', 'src'].every((k) => typeof a[k] === 'string');
+  return textos && (a['nameShow'] === undefined || typeof a['nameShow'] === 'string');
 }
