@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import {
-  CONSENT, alertMessage, closeNotice, leerComoDueno, openApp, openCategory, openMyCategorySignedIn, ownPair, tapAlertButton, topAlert,
+  CONSENT, alertMessage, closeNotice, cuentaConPerfil, iniciarSesion, leerComoDueno, openApp, openCategory, openMyCategorySignedIn, ownPair, tapAlertButton, topAlert,
 } from './helpers.mjs';
 
 const card = (page) => page.locator('page-popover-pregunta');
@@ -33,15 +33,14 @@ test('a wording suggestion needs an account, and is stored once sent', async ({ 
   await card(page).getByRole('button', { name: 'Suggest translation' }).click();
   await expect(await alertMessage(page)).toHaveText(/^Please sign in/);
   await tapAlertButton(page, 'OK');
+  await expect(page.locator('page-login')).toBeVisible();
   const mine = async (text) => Object.values((await leerComoDueno('sugerenciasIngles')) ?? {}).filter((r) => r.kexSugerido === text);
   const typed = `A <better> wording ${Math.random().toString(36).slice(2)}`;
   expect(await mine(typed)).toEqual([]);
   // back from the sign-in screen, signed in this time
-  if (!(await card(page).isVisible())) await page.evaluate(() => kex.nav.pop());
-  await page.evaluate(() => {
-    kex.usuario.setConexion(true);
-    kex.usuario.setUser('ana@example.com');
-  });
+  await page.evaluate(() => kex.nav.pop());
+  const ana = await cuentaConPerfil('ingles');
+  await iniciarSesion(page, ana);
   const shown = await card(page).locator('p.pregunta').textContent();
   await card(page).getByRole('button', { name: 'Suggest translation' }).click();
   const prompt = await topAlert(page);
@@ -51,7 +50,7 @@ test('a wording suggestion needs an account, and is stored once sent', async ({ 
   await prompt.locator('input').fill(typed);
   await tapAlertButton(page, 'OK');
   await expect(page.locator('ion-toast')).toContainText('Your translation has been sent');
-  expect(await mine(typed)).toEqual([{ esVerdad: true, kexActual: shown, kexSugerido: typed, user: 'ana@example.com' }]);
+  expect(await mine(typed)).toEqual([{ esVerdad: true, kexActual: shown, kexSugerido: typed, user: ana.email, uid: ana.uid }]);
 });
 
 test('share links carry the whole card text, encoded', async ({ page }) => {

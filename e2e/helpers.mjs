@@ -1,5 +1,6 @@
 // Small helpers shared by the browser tests.
 import { expect } from '@playwright/test';
+import { createUser, uniqueEmail } from '../tools/auth-emulator/emulator.mjs';
 
 export const CONSENT = { GDPR_accept: 'true' };
 
@@ -78,10 +79,7 @@ export async function openCategory(page, steps = 0) {
 export async function openMyCategorySignedIn(page, own) {
   await openApp(page, { storage: { ...CONSENT, storageKEXS: JSON.stringify(own) } });
   await closeNotice(page);
-  await page.evaluate(() => {
-    kex.usuario.setConexion(true);
-    kex.usuario.setUser('ana@example.com');
-  });
+  await iniciarSesion(page, await cuentaConPerfil('ingles'));
   await openCategory(page, 4);
 }
 
@@ -173,3 +171,23 @@ export const paintedSectors = (page) =>
       }),
     };
   });
+
+/**
+ * An e-mail account of the emulator with a profile in `idioma`, as a registration in that
+ * language leaves it. Its password is `password`.
+ */
+export async function cuentaConPerfil(idioma = 'ingles', { email = uniqueEmail('ana'), password = 'secret-123', pais = 'Spain' } = {}) {
+  const { uid, idToken } = await createUser(email, password);
+  const table = `users${idioma.charAt(0).toUpperCase()}${idioma.slice(1)}`;
+  const port = Number(process.env.KEX_E2E_PORT || 8199) + 1000;
+  const r = await fetch(`http://127.0.0.1:${port}/${table}/${uid}.json?auth=${idToken}`, {
+    method: 'PUT',
+    body: JSON.stringify({ user: email.toLowerCase(), pais, idioma }),
+  });
+  if (!r.ok) throw new Error(`profile of ${email}: ${r.status}`);
+  return { uid, email, password, pais };
+}
+
+/** Signs the app in with an account, as its login screen does. */
+export const iniciarSesion = (page, { email, password }) =>
+  page.evaluate(([e, p]) => kex.usuario.iniciarSesion(e, p), [email, password]);

@@ -7,6 +7,7 @@ import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { ensureAuthEmulator, uniqueEmail } from '../tools/auth-emulator/emulator.mjs';
 import { chromiumPath } from './chromium.mjs';
 import { serve } from './serve.mjs';
 
@@ -17,6 +18,8 @@ mkdirSync(out, { recursive: true });
 const port = Number(process.env.KEX_SHOTS_PORT || 8399);
 const db = spawn('node', ['tools/local-database/server.cjs', '--port', String(port + 1000), '--fresh', '--data', join(mkdtempSync(join(tmpdir(), 'kex-shots-')), 'db.json')], { cwd: root, stdio: 'ignore' });
 const web = await serve(join(root, 'dist/e2e/browser'), port);
+// the build finds its sign-in emulator 1100 above the page's port
+const auth = await ensureAuthEmulator(port + 1100);
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 
 // An own pair with long texts: the card must keep every control in reach.
@@ -158,7 +161,34 @@ for (const size of sizeArgs.length ? sizeArgs : Object.keys(SIZES)) {
   await session(`${size}-light`, SIZES[size], play);
   await session(`${size}-dark`, { ...SIZES[size], dark: true, lang: size === '390' ? '"espanol"' : '"ingles"' }, play);
 }
+
+// The account screens: login, the registration form filled in, and the profile after registering.
+const cuenta = async (page, shot) => {
+  await page.getByRole('button', { name: 'profile', exact: true }).click();
+  await page.locator('page-login').waitFor();
+  await shot('login');
+  await page.locator('#emailNuevo input').fill(uniqueEmail('ana'));
+  await page.locator('#passwordNuevo1 input').fill('secret-123');
+  await page.locator('#passwordNuevo2 input').fill('secret-123');
+  await page.locator('#pais').click();
+  await page.locator('ion-alert').getByRole('radio', { name: 'Spain', exact: true }).click();
+  await page.locator('ion-alert button', { hasText: 'OK' }).click();
+  await page.locator('.registrarse').scrollIntoViewIfNeeded();
+  await shot('registration');
+  await page.locator('.registrarse').click();
+  await page.locator('ion-alert button', { hasText: 'OK' }).click();
+  await page.getByRole('button', { name: 'profile', exact: true }).click();
+  await page.locator('page-perfil').waitFor();
+  await shot('profile-empty');
+  await page.locator('page-perfil swiper-container.avatares swiper-slide.swiper-slide-active button').click();
+  await shot('profile');
+};
+
+await session('390-accounts', { width: 390, height: 844 }, cuenta);
+await session('320-accounts', { width: 320, height: 640 }, cuenta);
+await session('390-dark-es-accounts', { width: 390, height: 844, dark: true, lang: '"espanol"' }, cuenta);
 await browser.close();
 web.close();
 db.kill();
+await auth.stop();
 console.log('screenshots in', out);

@@ -21,7 +21,7 @@ export KEX_UNIT_DB_PORT="${KEX_UNIT_DB_PORT:-9198}"
 export KEX_E2E_PORT="${KEX_E2E_PORT:-8199}"
 export KEX_AUTH_PORT="${KEX_AUTH_PORT:-$((KEX_E2E_PORT + 1100))}"
 
-# The emulator needs several seconds to start: it starts first and the unit tests run meanwhile.
+# The emulator needs several seconds to start: it starts first, beside the asset checks.
 node tools/auth-emulator/emulator.mjs start --port "$KEX_AUTH_PORT" &
 AUTH=$!
 UNIT_DB_DIR=$(mktemp -d)
@@ -36,7 +36,8 @@ fi
 node --test --test-reporter=tap --test-reporter-destination=test-results/assets.tap tools/assets/assets.test.mjs &
 ASSETS=$!
 
-# Unit tests, against their own fresh local database.
+# Unit tests, against their own fresh local database and the emulator (the account tests sign in).
+node tools/auth-emulator/emulator.mjs wait --port "$KEX_AUTH_PORT" || exit 1
 npx ng test --watch=false --reporters=default --reporters=json --output-file=test-results/unit.json
 UNIT_STATUS=$?
 kill $UNIT_DB 2>/dev/null || true

@@ -62,8 +62,8 @@ export const LINKS: readonly LinkEntry[] = [
   pending('crear-retos', 'CrearRetosPage'),
   entry('gdpr', 'GdprPage', () => import('../pages/gdpr/gdpr.page').then((m) => m.GdprPage)),
   entry('idiomas', 'IdiomasPage', () => import('../pages/idiomas/idiomas.page').then((m) => m.IdiomasPage)),
-  pending('login', 'LoginPage'),
-  pending('perfil', 'PerfilPage'),
+  entry('login', 'LoginPage', () => import('../pages/login/login.page').then((m) => m.LoginPage)),
+  entry('perfil', 'PerfilPage', () => import('../pages/perfil/perfil.page').then((m) => m.PerfilPage)),
   entry('popover-opciones-juego', 'PopoverOpcionesJuegoPage', () =>
     import('../pages/popover-opciones-juego/popover-opciones-juego.page').then((m) => m.PopoverOpcionesJuegoPage),
   ),

@@ -68,6 +68,8 @@ const HOOKS: Record<string, (i: Injector) => unknown> = {
       return set(ref(bd.db, ruta), valor);
     },
     datosBomba: () => construirDatosBomba(i.get(IdiomasProvider)),
+    /** Pushes a record through the app's own connection, with whatever session it has. */
+    agregar: (tabla: string, valor: object) => i.get(FirebaseProvider).bd().then((bd) => bd.agregar(tabla, valor)),
   }),
 };
 

@@ -20,9 +20,8 @@ export function languageIds() {
 /** `<L>` of a table name: the identifier with its first letter upper-cased. */
 export const suffix = (id) => id.charAt(0).toUpperCase() + id.slice(1);
 
-// Once the app signs users in for real, a wording suggestion needs an account and
-// carries its id (`uid`): switch this on together with that writer.
-const SUGGESTIONS_NEED_ACCOUNT = false;
+// A wording suggestion needs an account and carries its id (`uid`).
+const SUGGESTIONS_NEED_ACCOUNT = true;
 
 const TOP_CATEGORIES = ['normal', 'parejas', 'borrachos', 'caliente 18+', 'extremo', 'futbol', 'navidad', 'mi categoria', 'micategoria'];
 const SUGGESTED_CATEGORIES = ['normal', 'parejas', 'borrachos', 'caliente', 'extremo', 'futbol', 'navidad'];

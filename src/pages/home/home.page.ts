@@ -90,7 +90,8 @@ export class HomePage implements OnInit, AfterViewInit {
         void this.screens.push('top');
         break;
       case MENU.perfil:
-        void this.screens.push(this.usuario.getConexion() ? 'perfil' : 'login');
+        // A session kept from an earlier run is read back just after start: the button waits for it.
+        void this.usuario.conexionConfirmada().then((conectado) => this.screens.push(conectado ? 'perfil' : 'login'));
         break;
       case MENU.personalizar:
         void this.screens.push('crear-retos');

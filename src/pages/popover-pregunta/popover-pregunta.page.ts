@@ -203,8 +203,9 @@ export class PopoverPreguntaPage implements OnDestroy {
 
   sugerirTraduccion(): void {
     const texto = this.textoPropio();
-    if (!this.usuario.getConexion()) {
-      if (this.screens.disponible('login')) void this.screens.push('login');
+    const uid = this.usuario.uid();
+    if (!uid) {
+      void this.screens.push('login');
       this.usuario.debeIniciarSesion();
       return;
     }
@@ -217,7 +218,7 @@ export class PopoverPreguntaPage implements OnDestroy {
           text: 'OK',
           handler: (v) => {
             if (v['sugerencia'] === '') return false;
-            const sugerencia = { esVerdad: this.esVerdad(), kexActual: texto, kexSugerido: v['sugerencia'], user: this.usuario.getUser() ?? '' };
+            const sugerencia = { esVerdad: this.esVerdad(), kexActual: texto, kexSugerido: v['sugerencia'], user: this.usuario.getUser() ?? '', uid };
             this.envios.enviar(() => this.aportes.enviarSugerencia(sugerencia), {
               enviado: () => this.toast.crear(this.t('traduccionEnviada')),
               fallido: () => this.toast.crear(this.t('errorBD')),

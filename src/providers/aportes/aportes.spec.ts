@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { FirebaseProvider } from '../firebase/firebase';
-import { conectarBaseDePrueba, leerComoDueno } from '../firebase/test-database';
+import { conectarAutenticacionDePrueba, conectarBaseDePrueba, correoUnico, leerComoDueno } from '../firebase/test-database';
 import { AportesProvider } from './aportes';
 
 /** The handle pointed at the tables of a language that no other test writes. */
@@ -38,13 +38,28 @@ describe('card reactions and suggestions', () => {
     expect(records).toContainEqual(expect.objectContaining({ meGusta: 1, truth: '', challenge: texto }));
   });
 
-  it('stores a wording suggestion and a new-pair suggestion as typed', async () => {
+  it('stores a new-pair suggestion as typed, from any device', async () => {
     const { fb, aportes } = tablasPropias();
-    const sugerido = unico('Dance <now>');
-    await aportes.enviarSugerencia({ esVerdad: false, kexActual: 'Dance', kexSugerido: sugerido, user: 'ana@example.com' });
-    expect(await guardadas(fb.idiomaTablaSugerencias, sugerido)).toEqual([{ esVerdad: false, kexActual: 'Dance', kexSugerido: sugerido, user: 'ana@example.com' }]);
     const local = { category: 'caliente', newCategory: '', truth: unico('¿Qué & "por qué"?'), challenge: ' ', idioma: 'ingles' };
     await aportes.enviarSugerenciaLocal(local);
     expect(await guardadas(fb.idiomaTablaSugerenciasLocales, local.truth)).toEqual([local]);
+  });
+
+  it('stores a wording suggestion as typed under the signed-in account, and only under it', async () => {
+    const { fb, aportes } = tablasPropias();
+    const auth = conectarAutenticacionDePrueba();
+    const ana = await auth.crearCuenta(correoUnico('ana').toLowerCase(), 'secret-123');
+    try {
+      const sugerencia = { esVerdad: false, kexActual: 'Dance', kexSugerido: unico('Dance <now>'), user: ana.email, uid: ana.uid };
+      await aportes.enviarSugerencia(sugerencia);
+      expect(await guardadas(fb.idiomaTablaSugerencias, sugerencia.kexSugerido)).toEqual([sugerencia]);
+      const ajena = { ...sugerencia, kexSugerido: unico('Dance'), uid: 'someone-else' };
+      await expect(aportes.enviarSugerencia(ajena)).rejects.toThrow(/permission/i);
+    } finally {
+      await auth.salir();
+    }
+    const sinSesion = { esVerdad: true, kexActual: 'Dance', kexSugerido: unico('Dance'), user: ana.email, uid: ana.uid };
+    await expect(aportes.enviarSugerencia(sinSesion)).rejects.toThrow(/permission/i);
+    expect(await guardadas(fb.idiomaTablaSugerencias, sinSesion.kexSugerido)).toEqual([]);
   });
 });

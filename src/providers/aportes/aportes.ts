@@ -18,6 +18,8 @@ export interface SugerenciaTraduccion {
   kexActual: string;
   kexSugerido: string;
   user: string;
+  /** The signed-in account that suggests it. */
+  uid: string;
 }
 
 /** A new-pair suggestion as it is written to `localesSugerencias<L>` (fields in this order). */
@@ -55,8 +57,8 @@ export class AportesProvider {
   }
 
   async enviarSugerencia(s: SugerenciaTraduccion): Promise<void> {
-    const tabla = this.firebase.idiomaTablaSugerencias;
-    await (await this.firebase.bd()).agregar(tabla, { esVerdad: s.esVerdad, kexActual: s.kexActual, kexSugerido: s.kexSugerido, user: s.user });
+    const { esVerdad, kexActual, kexSugerido, user, uid } = s;
+    await (await this.firebase.bd()).agregar(this.firebase.idiomaTablaSugerencias, { esVerdad, kexActual, kexSugerido, user, uid });
   }
 
   async enviarSugerenciaLocal(s: SugerenciaLocal): Promise<void> {

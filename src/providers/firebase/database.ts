@@ -2,7 +2,7 @@
 // the database, after the first screen, so that the library stays out of the start-up download.
 import { FirebaseOptions, getApp, getApps, initializeApp } from 'firebase/app';
 import {
-  Database, DataSnapshot, Query, connectDatabaseEmulator, equalTo, getDatabase, onValue, orderByChild, push, query, ref, runTransaction,
+  Database, DataSnapshot, Query, connectDatabaseEmulator, equalTo, getDatabase, onValue, orderByChild, push, query, ref, runTransaction, set,
 } from 'firebase/database';
 import { SinBaseDeDatos } from './firebase';
 
@@ -23,6 +23,10 @@ export interface BaseDeDatos {
   buscar(tabla: string, campo: string, valor: string): Promise<Registro[]>;
   /** Adds to the number at a path in one transaction; resolves to whether it was committed. */
   sumar(ruta: string, cuanto: number): Promise<boolean>;
+  /** Reads the value at a path once (null when there is none). */
+  leerEn(ruta: string): Promise<unknown>;
+  /** Writes the value at a path; resolves once kept. */
+  escribirEn(ruta: string, valor: unknown): Promise<void>;
 }
 
 /**
@@ -46,6 +50,8 @@ export function abrirBaseDeDatos(settings: FirebaseOptions, emulator: { host: st
     leer: (tabla, ordenadoPor) => registros(ordenadoPor ? query(ref(db, tabla), orderByChild(ordenadoPor)) : ref(db, tabla)),
     buscar: (tabla, campo, valor) => registros(query(ref(db, tabla), orderByChild(campo), equalTo(valor))),
     sumar: async (ruta, cuanto) => (await runTransaction(ref(db, ruta), (v) => (typeof v === 'number' ? v : 0) + cuanto)).committed,
+    leerEn: async (ruta) => (await leerUnaVez(ref(db, ruta))).val(),
+    escribirEn: (ruta, valor) => set(ref(db, ruta), valor),
   };
 }
 

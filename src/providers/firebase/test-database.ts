@@ -1,6 +1,7 @@
 import { getApp, getApps, initializeApp } from 'firebase/app';
 import { connectDatabaseEmulator, getDatabase, ref, set } from 'firebase/database';
 import { environment } from '../../environments/environment';
+import { Autenticacion, abrirAutenticacion } from './autenticacion';
 import { leerUnaVez } from './database';
 
 /** Port of the local database server that the unit tests run against (tools/test.sh starts it). */
@@ -41,3 +42,18 @@ export async function leerComoDueno<T = unknown>(path: string): Promise<T | null
 export function escribirComoDueno(path: string, value: unknown): Promise<void> {
   return set(ref(dueno(), path), value);
 }
+
+/** Port of the authentication emulator that the unit tests use (tools/test.sh starts it). */
+export const UNIT_TEST_AUTH_PORT = Number((globalThis as any).process?.env?.KEX_AUTH_PORT || 9299);
+
+/**
+ * The app's authentication, pointed at the unit tests' emulator. Call it before anything builds
+ * the signed-in user service, which then shares it (one per launch, as in the app).
+ */
+export function conectarAutenticacionDePrueba(): Autenticacion {
+  conectarBaseDePrueba();
+  return abrirAutenticacion(environment.firebase, { host: '127.0.0.1', port: UNIT_TEST_AUTH_PORT }, null);
+}
+
+/** An e-mail address no other test uses, with the letter case given. */
+export const correoUnico = (nombre = 'Ana') => `${nombre}.${Date.now().toString(36)}${Math.random().toString(36).slice(2, 7)}@Example.com`;

@@ -12,7 +12,7 @@ export const CLAVES_TEXTOS = [
   'debeIniciarSesion', 'cerrarSesion', 'personalizar', 'dificultad', 'categoria', 'sexo', 'explicacionSexo',
   'masculino', 'femenino', 'dirigido', 'explicacionDirigido', 'agregar', 'errorBD', 'enviando', 'comparteEnMovil', 'cerroSesion',
   'ingreseEmail', 'formatoInvalidoEmail', 'ingresePassword', 'confirmePassword', 'escogePais', 'loginExitoso',
-  'yaExisteUsuario', 'claveIncorrecta', 'bienvenido', 'permisoTOPConcedido', 'usuarioNoExiste', 'registreseTOP',
+  'yaExisteUsuario', 'claveIncorrecta', 'claveDebil', 'bienvenido', 'permisoTOPConcedido', 'usuarioNoExiste', 'registreseTOP',
   'miPerfil', 'usuario', 'password', 'anterior', 'siguiente', 'inicioSesion', 'login', 'registro', 'pais',
   'registrarse', 'correoGracias', 'avisoParejas', 'avisoBorrachos', 'avisoCaliente', 'botellas', 'categorias',
   'avatares', 'avisoExtremo', 'extremo', 'futbol', 'miCategoria', 'banana', 'flecha_corazon', 'afeitadora',
@@ -36,10 +36,10 @@ export const CLAVES_TEXTOS = [
 ] as const;
 
 /** Keys this app adds to every pack's table beyond the reference list: messages the reference lacks. */
-export const CLAVES_PROPIAS: readonly ClaveTexto[] = ['errorCargarIdioma', 'enviando'];
+export const CLAVES_PROPIAS: readonly ClaveTexto[] = ['errorCargarIdioma', 'enviando', 'claveDebil'];
 
 /** Keys that only some packs carry (the pack checker says which and where); read as absent elsewhere. */
-export const CLAVES_OPCIONALES = ['srcBotella', 'custom', 'agregarACustom', 'claveDebil'] as const;
+export const CLAVES_OPCIONALES = ['srcBotella', 'custom', 'agregarACustom'] as const;
 
 export type ClaveTexto = (typeof CLAVES_TEXTOS)[number];
 export type ClaveOpcional = (typeof CLAVES_OPCIONALES)[number];

@@ -180,21 +180,25 @@ describe('users<L>', () => {
 
 describe('sugerencias<L>, localesSugerencias<L>', () => {
   test('suggestions are created whole, with typed and bounded fields, and read by nobody', async () => {
-    const wording = { esVerdad: true, kexActual: 'What is your secret talent?', kexSugerido: 'What hidden talent do you have?', user: 'ana@example.com' };
+    const wording = { esVerdad: true, kexActual: 'What is your secret talent?', kexSugerido: 'What hidden talent do you have?', user: 'ana@example.com', uid: ids.ana.uid };
     const pair = { category: 'caliente', newCategory: '', truth: 'A truth', challenge: 'A dare', idioma: 'afrikaans' };
     const s = (key = pushKey()) => `/sugerenciasIngles/${key}`;
     const l = (key = pushKey()) => `/localesSugerenciasEspanol/${key}`;
     const taken = pushKey();
     await table([
-      ['a wording suggestion', 'none', 'p', s(taken), wording, 'ok'],
-      ['overwritten', 'none', 'p', s(taken), wording, 'denied'],
-      ['deleted', 'none', 'p', s(taken), null, 'denied'],
-      ['without the user', 'none', 'p', s(), { ...wording, user: undefined }, 'denied'],
-      ['a wording of 301 characters', 'none', 'p', s(), { ...wording, kexSugerido: 'x'.repeat(301) }, 'denied'],
-      ['an empty wording', 'none', 'p', s(), { ...wording, kexSugerido: '' }, 'denied'],
-      ['a side that is text', 'none', 'p', s(), { ...wording, esVerdad: 'yes' }, 'denied'],
-      ['a field of its own', 'none', 'p', s(), { ...wording, extra: 1 }, 'denied'],
-      ['a key of its own choosing', 'none', 'p', s('first'), wording, 'denied'],
+      ['a wording suggestion by its account', 'ana', 'p', s(taken), wording, 'ok'],
+      ['a wording suggestion with no session', 'none', 'p', s(), wording, 'denied'],
+      ['a wording suggestion by an anonymous account', 'anon', 'p', s(), { ...wording, uid: ids.anon.uid }, 'denied'],
+      ['a wording suggestion under another account', 'bob', 'p', s(), wording, 'denied'],
+      ['a wording suggestion without the account', 'ana', 'p', s(), { ...wording, uid: undefined }, 'denied'],
+      ['overwritten', 'ana', 'p', s(taken), wording, 'denied'],
+      ['deleted', 'ana', 'p', s(taken), null, 'denied'],
+      ['without the user', 'ana', 'p', s(), { ...wording, user: undefined }, 'denied'],
+      ['a wording of 301 characters', 'ana', 'p', s(), { ...wording, kexSugerido: 'x'.repeat(301) }, 'denied'],
+      ['an empty wording', 'ana', 'p', s(), { ...wording, kexSugerido: '' }, 'denied'],
+      ['a side that is text', 'ana', 'p', s(), { ...wording, esVerdad: 'yes' }, 'denied'],
+      ['a field of its own', 'ana', 'p', s(), { ...wording, extra: 1 }, 'denied'],
+      ['a key of its own choosing', 'ana', 'p', s('first'), wording, 'denied'],
       ['a new pair', 'none', 'p', l(), pair, 'ok'],
       ['a new pair with a new category', 'none', 'p', l(), { ...pair, newCategory: 'Office party' }, 'ok'],
       ['a new pair for any language of the list', 'none', 'p', l(), { ...pair, idioma: 'vietnamita' }, 'ok'],

@@ -1,0 +1,38 @@
+import { validarEmail } from './validar-email';
+
+describe('the e-mail format test', () => {
+  it.each<[string, boolean]>([
+    ['ana@example.com', true],
+    ['Ana.Maria@Example.COM', true],
+    ['ana+fiesta@mail.example.co', true],
+    ['josé.niño@example.com', true],
+    ['"ana maria"@example.com', true],
+    ['"<b>x</b>"@example.com', true],
+    ['"a@b"@example.com', true],
+    ['ana@[1.2.3.4]', true],
+    ['ana@[999.1.1.1]', true],
+    ['ana@a-b.c-d.example', true],
+    ['', false],
+    ['ana', false],
+    ['ana@', false],
+    ['@example.com', false],
+    ['ana@example.c', false],
+    ['ana@example', false],
+    ['ana..maria@example.com', false],
+    ['.ana@example.com', false],
+    ['ana.@example.com', false],
+    ['ana maria@example.com', false],
+    ['ana\u00a0maria@example.com', false],
+    [' ana@example.com', false],
+    ['ana@example.com ', false],
+    ['ana@exämple.com', false],
+    ['ana@example.c0m', false],
+    ['ana@[1.2.3]', false],
+    ['ana@[1.2.3.4444]', false],
+    ['"ana\nmaria"@example.com', false],
+    ['""@example.com', false],
+    ['ana<b>@example.com', false],
+    ['a,b@example.com', false],
+    ['a@b@example.com', false],
+  ])('%j: %s', (texto, valido) => expect(validarEmail(texto)).toBe(valido));
+});
