@@ -13,7 +13,10 @@ async function openLogin(page, storage = {}) {
   await openApp(page, { storage: { ...CONSENT, ...storage } });
   await closeNotice(page);
   await profileButton(page).click();
+  // the screen empties its fields as it enters: type only once it has entered
   await expect(login(page)).toBeVisible();
+  await expect(login(page)).not.toHaveClass(/ion-page-invisible/);
+  await expect(login(page).locator('#email input')).toBeEditable();
 }
 
 async function type(page, id, text) {
