@@ -4,22 +4,34 @@ import {
   CONSENT, addPlayer, alertMessage, categoryButton, closeNotice, gameState, openApp, openCategory, tapAlertButton,
 } from './helpers.mjs';
 
-// The packs this build carries, with what their data say the home screen shows.
+// The packs this build carries (its registry), with what their data say the screens show.
 const root = new URL('..', import.meta.url).pathname;
-const PACKS = [
-  ['ingles', 'English'],
-  ['espanol', 'Español'],
-  ['frances', 'Français'],
-  ['portugues', 'Portugues'],
-].map(([id, label]) => {
-  const categories = JSON.parse(readFileSync(`${root}src/providers/idioma-${id}/categorias.json`, 'utf8')).map((c) => c.name);
-  const notice = JSON.parse(readFileSync(`${root}src/providers/idioma-${id}/textos.json`, 'utf8')).avisoFERVONormal.slice(0, 10);
-  return { id, label, categories, notice };
+const registry = readFileSync(`${root}src/providers/idiomas/paquetes.ts`, 'utf8');
+const table = readFileSync(`${root}src/providers/idiomas/idiomas-tabla.ts`, 'utf8');
+const RTL = ['arabe', 'persa'];
+const PACKS = [...registry.matchAll(/^\s+(\w+): \(\) => import\('\.\.\/idioma-(\w+)\//gm)].map(([, id, folder]) => {
+  const [, label, lang] = new RegExp(`\\{ id: '${id}', label: '([^']+)', campo: '\\w+', lang: '([^']+)' \\}`).exec(table);
+  const data = (file) => JSON.parse(readFileSync(`${root}src/providers/idioma-${folder}/${file}`, 'utf8'));
+  const textos = data('textos.json');
+  return {
+    id,
+    folder,
+    label,
+    lang,
+    dir: RTL.includes(id) ? 'rtl' : 'ltr',
+    categories: data('categorias.json').map((c) => c.name),
+    notice: textos.avisoFERVONormal.slice(0, 10),
+    subtitle: textos.subtitulo.replace(/<[^>]+>/g, ''),
+    truth: textos.verdad,
+    couplesTruths: data('kexs.json').filter((k) => k[0] === 'parejas').map((k) => k[4]),
+  };
 });
+const REFERENCE = ['ingles', 'espanol', 'frances', 'portugues'].map((id) => PACKS.find((p) => p.id === id));
 
 const picker = (page) => page.locator('page-idiomas');
 const loaded = (page) => page.evaluate(() => kex.idiomas.paquetesCargados());
 const stored = (page) => page.evaluate(() => localStorage.getItem('idiomaPredeterminado'));
+const direction = (locator) => locator.evaluate((e) => getComputedStyle(e).direction);
 
 /** The pack chunks the page asked for, by language identifier. */
 function packRequests(page) {
@@ -32,13 +44,44 @@ function packRequests(page) {
 }
 
 for (const pack of PACKS) {
-  test(`a start in ${pack.id} loads that pack alone and shows the home screen in it`, async ({ page }) => {
+  test(`${pack.id}: chosen in the picker it shows its home screen and plays a card; stored, it starts the app in it alone`, async ({ page }) => {
     const asked = packRequests(page);
-    await openApp(page, { storage: { ...CONSENT, idiomaPredeterminado: JSON.stringify(pack.id) } });
+    const from = pack.id === 'ingles' ? 'espanol' : 'ingles';
+    const errors = await openApp(page, { storage: { ...CONSENT, idiomaPredeterminado: JSON.stringify(from) } });
+    await closeNotice(page);
+    await page.getByRole('button', { name: 'language', exact: true }).click();
+    await picker(page).getByRole('button', { name: pack.label, exact: true }).click();
+    await expect(picker(page)).toHaveCount(0);
+    await expect(categoryButton(page, pack.categories[0])).toBeInViewport();
+    await expect(page.locator('page-home .subtitulo')).toContainText(pack.subtitle);
+    await expect(page.locator('page-home .subtitulo a.hashtag')).toHaveText('#Fizzwhistle');
+    const notice = page.locator('ion-alert', { hasText: pack.notice });
+    await expect(notice.locator('.alert-message')).toHaveAttribute('dir', 'auto');
+    expect(await direction(notice.locator('.alert-message'))).toBe(pack.dir);
+    await notice.getByRole('button', { name: 'OK' }).click();
+    await expect(notice).toHaveCount(0);
+    expect([await stored(page), await page.evaluate(() => document.documentElement.lang)]).toEqual([JSON.stringify(pack.id), pack.lang]);
+
+    await openCategory(page);
+    await page.locator('page-categoria').getByRole('button', { name: pack.truth, exact: true }).click();
+    const card = page.locator('page-popover-pregunta');
+    await expect(card.locator('h1')).toHaveText(pack.truth);
+    expect(pack.couplesTruths).toContain(await card.locator('p.pregunta').textContent());
+    expect(await direction(card.locator('p.pregunta'))).toBe(pack.dir);
+    // the text runs in its own direction; the screen keeps its layout (back control on the left)
+    const back = await card.locator('ion-back-button').boundingBox();
+    expect(back.x).toBeLessThan(100);
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('');
+    expect(errors).toEqual([]);
+
+    // a start with that language stored loads its pack alone
+    asked.length = 0;
+    await page.reload();
+    await page.waitForFunction(() => !!globalThis.kex);
     await expect(categoryButton(page, pack.categories[0])).toBeInViewport();
     await expect(page.locator('ion-alert', { hasText: pack.notice })).toBeVisible();
     expect(await loaded(page)).toEqual([pack.id]);
-    expect(asked).toEqual([pack.id]);
+    expect(asked).toEqual([pack.folder]);
   });
 }
 
@@ -46,7 +89,7 @@ test('switches through every pack and back, each loaded when first chosen', asyn
   const asked = packRequests(page);
   const errors = await openApp(page, { storage: CONSENT });
   await closeNotice(page);
-  for (const pack of [...PACKS.slice(1), PACKS[0]]) {
+  for (const pack of [...REFERENCE.slice(1), REFERENCE[0]]) {
     await page.getByRole('button', { name: 'language', exact: true }).click();
     await picker(page).getByRole('button', { name: pack.label }).click();
     await expect(picker(page)).toHaveCount(0);
@@ -59,7 +102,7 @@ test('switches through every pack and back, each loaded when first chosen', asyn
       pack.categories, `kexs${pack.id[0].toUpperCase()}${pack.id.slice(1)}Top`,
     ]);
   }
-  expect(asked).toEqual(PACKS.map((p) => p.id));
+  expect(asked).toEqual(REFERENCE.map((p) => p.id));
   // the game goes on in the language it came back to
   await openCategory(page);
   await page.locator('page-categoria').getByRole('button', { name: 'TRUTH', exact: true }).click();
@@ -82,7 +125,7 @@ test('a pack that does not arrive keeps the current language and says so; nothin
   // once the files can be had again, the same choice switches
   await page.unroute('**/idioma-frances-*.js');
   await picker(page).getByRole('button', { name: 'Français' }).click();
-  await expect(categoryButton(page, PACKS[2].categories[0])).toBeInViewport();
+  await expect(categoryButton(page, REFERENCE[2].categories[0])).toBeInViewport();
   expect(await stored(page)).toBe('"frances"');
 });
 

@@ -2,6 +2,8 @@
 //   node e2e/shots.mjs [outDir] [size ...]   (needs a build in dist/e2e: node e2e/run.mjs builds one)
 // Sizes: 320, 390, tablet (all three when none is named). KEX_SHOTS_PORT moves the page's port
 // (its database listens 1000 above), so that two runs can stand side by side.
+//   node e2e/shots.mjs [outDir] --idiomas ruso,arabe,...   each language's home, longest couples
+//   dare on the card and bomb topic game, at 390 and 320 wide
 import { chromium } from '@playwright/test';
 import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync } from 'node:fs';
@@ -12,7 +14,10 @@ import { chromiumPath } from './chromium.mjs';
 import { serve } from './serve.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
-const [outArg, ...sizeArgs] = process.argv.slice(2);
+const args = process.argv.slice(2);
+const idiomasArg = args.indexOf('--idiomas');
+const idiomas = idiomasArg >= 0 ? args.splice(idiomasArg, 2)[1].split(',') : null;
+const [outArg, ...sizeArgs] = args;
 const out = outArg || join(root, 'e2e/screens');
 mkdirSync(out, { recursive: true });
 const port = Number(process.env.KEX_SHOTS_PORT || 8399);
@@ -152,14 +157,61 @@ const play = async (page, shot) => {
   await okAlerts(page);
 };
 
+// One language's screens: home, its longest couples dare on the card, the bomb topic game.
+const playLanguage = async (page, shot) => {
+  await shot('home');
+  await page.locator('page-home swiper-slide.swiper-slide-active .cat-button').click();
+  await page.waitForTimeout(800);
+  await addPlayer(page, 'f', 'Ana');
+  await addPlayer(page, 'm', 'Leo');
+  await shot('table');
+  // the longest dare Ana can draw, so that wrapping is seen at its worst
+  await page.evaluate(() => {
+    const list = kex.idiomas.listaRetosParejas().filter((k) => k.sex === 'a' || k.sex === 'f');
+    let i = 0;
+    list.forEach((k, j) => (k.challenge.length > list[i].challenge.length ? (i = j) : 0));
+    kex.random.encolar((i + 0.5) / list.length);
+  });
+  await page.locator('button.carta.reto').click();
+  await shot('card');
+  await back(page);
+  await back(page);
+  await page.evaluate(() => kex.screens.push('bomba', { datos: kex.bench.datosBomba() }));
+  await page.waitForTimeout(800);
+  await shot('bomb-choice');
+  await page.locator('ion-alert button').first().click();
+  await page.waitForTimeout(400);
+  await page.locator('page-bomba ion-button.comenzar').click();
+  await page.waitForTimeout(400);
+  await page.locator('ion-alert input').fill('3');
+  await page.locator('ion-alert button', { hasText: 'OK' }).click();
+  await page.waitForTimeout(300);
+  await page.locator('ion-alert button', { hasText: 'OK' }).click();
+  await page.waitForTimeout(300);
+  await page.locator('page-bomba ion-button.comenzar').click();
+  await shot('bomb-topic');
+  await page.locator('ion-alert button').first().click();
+  await page.waitForTimeout(800);
+  await shot('bomb-running');
+  await page.waitForTimeout(3500);
+  await shot('bomb-punishment');
+};
+
 const SIZES = {
   320: { width: 320, height: 640 },
   390: { width: 390, height: 844 },
   tablet: { width: 820, height: 1180 },
 };
-for (const size of sizeArgs.length ? sizeArgs : Object.keys(SIZES)) {
-  await session(`${size}-light`, SIZES[size], play);
-  await session(`${size}-dark`, { ...SIZES[size], dark: true, lang: size === '390' ? '"espanol"' : '"ingles"' }, play);
+if (idiomas) {
+  for (const id of idiomas) {
+    await session(`${id}-390`, { ...SIZES[390], lang: JSON.stringify(id) }, playLanguage);
+    await session(`${id}-320`, { ...SIZES[320], lang: JSON.stringify(id) }, playLanguage);
+  }
+} else {
+  for (const size of sizeArgs.length ? sizeArgs : Object.keys(SIZES)) {
+    await session(`${size}-light`, SIZES[size], play);
+    await session(`${size}-dark`, { ...SIZES[size], dark: true, lang: size === '390' ? '"espanol"' : '"ingles"' }, play);
+  }
 }
 
 // The account screens: login, the registration form filled in, and the profile after registering.

@@ -81,10 +81,22 @@ export class AlertClass {
             cssClass: d.cssClass,
             backdropDismiss: false,
           })
-          .then((a) => a.present()),
+          .then((a) => {
+            direccionPorTexto(a);
+            return a.present();
+          }),
       (e) => console.error('alert could not be shown', e),
     );
   }
+}
+
+/**
+ * Each text of an alert takes its direction from its own words (right to left for Arabic or
+ * Persian, with their punctuation where a reader of them expects it); the alert's layout stays.
+ */
+function direccionPorTexto(alerta: HTMLElement): void {
+  // (the unit tests' stand-in for the framework's alerts is not an element)
+  alerta.querySelectorAll?.('.alert-title, .alert-sub-title, .alert-message, .alert-button-inner, .alert-input').forEach((e) => e.setAttribute('dir', 'auto'));
 }
 
 /** Input values as typed, the empty text for a field left empty, numbers included. */

@@ -1,4 +1,4 @@
-import { Injectable, computed, inject, signal } from '@angular/core';
+import { DOCUMENT, Injectable, computed, inject, signal } from '@angular/core';
 import { ALERT_TITLE, AlertClass } from '../../app/alert/alert';
 import { Kex, KexGuardado } from '../../app/kex';
 import { LoadingClass } from '../../app/loading/loading';
@@ -44,6 +44,7 @@ export class IdiomasProvider {
   private readonly loading = inject(LoadingClass);
   private readonly clock = inject(Clock);
   private readonly registro = inject(REGISTRO_PAQUETES);
+  private readonly document = inject(DOCUMENT);
   /** Packs built so far, by language identifier. */
   private readonly paquetes = new Map<IdIdioma, PaqueteIdioma>();
   /** Loads under way or done, so that a pack is fetched and built once. */
@@ -174,6 +175,8 @@ export class IdiomasProvider {
         retosNormalesBomba: pack.retosNormalesBomba,
       },
     });
+    // The page's language: the browser picks fonts (Chinese or Japanese forms) and hyphenates by it.
+    this.document.documentElement.lang = TABLA_IDIOMAS.find((r) => r.id === idioma)!.lang;
     this.firebase.cambiarIdiomaBD(idioma);
     this.actualizarListaMiCategoria();
     // The notice reads the table current when it shows, not the one of this switch.

@@ -47,16 +47,86 @@ const SETTINGS: Record<string, string> = {
 };
 
 /**
- * The text table of a pack: the maker's settings inserted, and `subtitulo`
- * made of the pack's subtitle words followed by the hashtag link.
+ * The text table of a pack: the maker's settings inserted, and the hashtag link appended to
+ * `subtitulo`, whose markup (a span around the words, or none) is the pack's own data.
  */
 export function construirTextos(raw: Readonly<Record<string, string>>, hashtag: string): TablaTextos[] {
   const table: Record<string, string> = {};
   for (const key of Object.keys(raw)) {
     const value = raw[key].replace(/\{\{(\w+)\}\}/g, (m, name) => SETTINGS[name] ?? m);
-    table[key] = key === 'subtitulo' ? `<span>${value}</span>${hashtag}` : value;
+    table[key] = key === 'subtitulo' ? value + hashtag : value;
   }
   return [table as unknown as TablaTextos];
+}
+
+/** Positions in a list, counted from 1: "62-108", "49,50,55". */
+export function posiciones(texto: string): Set<number> {
+  const out = new Set<number>();
+  for (const parte of texto.split(',')) {
+    const [desde, hasta = desde] = parte.split('-').map((n) => Number(n.trim()));
+    if (!Number.isInteger(desde) || !Number.isInteger(hasta) || desde < 1 || hasta < desde) throw new Error(`positions "${texto}"`);
+    for (let i = desde; i <= hasta; i++) out.add(i);
+  }
+  return out;
+}
+
+/**
+ * A list of a pack some of whose entries are the English pack's: at each position of `deIngles`
+ * the English entry at that same position, elsewhere the pack's own entries in their order.
+ */
+export function intercalar<T>(propios: readonly T[], ingles: readonly T[], deIngles: ReadonlySet<number>): T[] {
+  const total = propios.length + deIngles.size;
+  // a position past the end would leave a gap in the list
+  if ([...deIngles].some((pos) => pos > total)) throw new Error('English positions past the end of the list');
+  const out: T[] = [];
+  let siguiente = 0;
+  for (let pos = 1; pos <= total; pos++) {
+    if (deIngles.has(pos)) {
+      if (pos > ingles.length) throw new Error(`the English list has no entry ${pos}`);
+      out.push(ingles[pos - 1]);
+    } else out.push(propios[siguiente++]);
+  }
+  return out;
+}
+
+/** The bomb lists whose entries a pack may take from the English pack. */
+export type ListaBomba = keyof DatosBombaPaquete;
+
+/**
+ * Entries of a pack that are the English pack's, read from the English data files by position
+ * (the pack's own files hold only its own entries): per bomb list, the positions in the list;
+ * per pair side, the positions in the main list whose text is English (the pack's row holds
+ * `null` there).
+ */
+export interface DeIngles {
+  /** The English pack's data files, as imported. */
+  readonly datos: { readonly bomba?: unknown; readonly kexs?: unknown };
+  readonly bomba?: Partial<Record<ListaBomba, string>>;
+  readonly kexs?: Partial<Record<'truth' | 'challenge', string>>;
+}
+
+function bombaConIngles(propia: DatosBombaPaquete, de: DeIngles | undefined): DatosBombaPaquete {
+  if (!de?.bomba) return propia;
+  const ingles = leer(de.datos.bomba) as DatosBombaPaquete;
+  const out: Record<string, unknown> = { ...propia };
+  for (const [lista, donde] of Object.entries(de.bomba) as [ListaBomba, string][]) {
+    out[lista] = intercalar(propia[lista] as readonly unknown[], ingles[lista] as readonly unknown[], posiciones(donde));
+  }
+  return out as unknown as DatosBombaPaquete;
+}
+
+function kexsConIngles(filas: readonly FilaKex[], de: DeIngles | undefined): readonly FilaKex[] {
+  if (!de?.kexs) return filas;
+  const ingles = leer(de.datos.kexs) as FilaKex[];
+  const out = filas.map((f) => [...f]);
+  for (const [lado, donde] of Object.entries(de.kexs) as ['truth' | 'challenge', string][]) {
+    const campo = lado === 'truth' ? 4 : 7;
+    for (const pos of posiciones(donde)) {
+      if (!out[pos - 1] || !ingles[pos - 1]) throw new Error(`no pair ${pos} to take from English`);
+      out[pos - 1][campo] = ingles[pos - 1][campo];
+    }
+  }
+  return out as unknown as FilaKex[];
 }
 
 /**
@@ -77,10 +147,12 @@ export interface DatosPaquete {
   readonly navidad?: unknown;
   /** The Christmas list's field when it is not `kexsNavidad<Language>`. */
   readonly campoNavidad?: string;
+  /** Entries that are the English pack's, by position. */
+  readonly deIngles?: DeIngles;
 }
 
-/** A pack class as the language manager uses it: no constructor arguments. */
-export type ClasePaquete = new () => PaqueteIdioma;
+/** A pack class as the language manager uses it: no constructor arguments; `datos` are its files as imported. */
+export type ClasePaquete = (new () => PaqueteIdioma) & { readonly datos?: DatosPaquete };
 
 /** The Christmas list's field of a pack whose data have one. */
 type ConNavidad<W extends string, D> = D extends { navidad: unknown }
@@ -88,7 +160,9 @@ type ConNavidad<W extends string, D> = D extends { navidad: unknown }
   : unknown;
 
 /** The class of one pack, with its own `kexs<Language>` list (and Christmas list). */
-export type ClasePaqueteDe<W extends string, D = unknown> = new () => PaqueteIdioma & { readonly [K in `kexs${W}`]: readonly Kex[] } & ConNavidad<W, D>;
+export type ClasePaqueteDe<W extends string, D = unknown> = (new () => PaqueteIdioma & { readonly [K in `kexs${W}`]: readonly Kex[] } & ConNavidad<W, D>) & {
+  readonly datos: D;
+};
 
 /**
  * Makes the class of one language pack from its data files. `nombre` is the class name
@@ -103,9 +177,9 @@ export function clasePaquete<W extends string, const D extends DatosPaquete>(nom
   const clase = class {
     constructor() {
       const campos = this as unknown as Record<string, unknown>;
-      const bomba = leer(datos.bomba) as DatosBombaPaquete;
+      const bomba = bombaConIngles(leer(datos.bomba) as DatosBombaPaquete, datos.deIngles);
       campos['hashtag'] = HASHTAG;
-      campos[principal] = construirKexs(leer(datos.kexs) as FilaKex[]);
+      campos[principal] = construirKexs(kexsConIngles(leer(datos.kexs) as FilaKex[], datos.deIngles));
       if (datos.navidad) campos[navidad] = construirKexs(leer(datos.navidad) as FilaKex[]);
       campos['preguntasBomba'] = construirTemas(bomba.preguntasBomba);
       campos['abecedario'] = bomba.abecedario;
@@ -133,6 +207,8 @@ export function clasePaquete<W extends string, const D extends DatosPaquete>(nom
     }
   };
   Object.defineProperty(clase, 'name', { value: nombre });
+  // The files as they came, for the checks of what a pack's own files hold.
+  Object.defineProperty(clase, 'datos', { value: datos });
   return clase as unknown as ClasePaqueteDe<W, D>;
 }
 

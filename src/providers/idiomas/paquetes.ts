@@ -14,6 +14,7 @@ export const PAQUETES: Readonly<Partial<Record<IdIdioma, CargaPaquete>>> = {
   ingles: () => import('../idioma-ingles/idioma-ingles').then((m) => m.IdiomaInglesProvider),
   frances: () => import('../idioma-frances/idioma-frances').then((m) => m.IdiomaFrancesProvider),
   portugues: () => import('../idioma-portugues/idioma-portugues').then((m) => m.IdiomaPortuguesProvider),
+  ruso: () => import('../idioma-ruso/idioma-ruso').then((m) => m.IdiomaRusoProvider),
 };
 
 const adelantadas = new Map<IdIdioma, Promise<ClasePaquete>>();
