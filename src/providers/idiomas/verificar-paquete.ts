@@ -1,5 +1,5 @@
 import { Kex } from '../../app/kex';
-import { CLAVES_OPCIONALES, CLAVES_TEXTOS } from './claves-textos';
+import { CLAVES_TEXTOS } from './claves-textos';
 import { TABLA_IDIOMAS } from './idiomas-tabla';
 import { HASHTAG, KEX_IMAGE, posiciones } from './paquete';
 import { PaqueteIdioma, TemaBomba } from './tipos';
@@ -24,12 +24,6 @@ type ListaPalabras = (typeof LISTAS_PALABRAS)[number];
 /** The bomb dares that stand twice in the reference packs: the same dare at 25 and 70, and at 54 and 108. */
 const RETOS_REPETIDOS: [number, number][] = [[25, 70], [54, 108]];
 
-/**
- * Keys of this app's own that every pack's table carries at these places, written into the
- * packs before the reference list names them: a pack may hold them there (and nowhere else).
- */
-const CLAVES_PROPIAS_EN_CAMINO: [clave: (typeof CLAVES_OPCIONALES)[number], despuesDe: string][] = [['claveDebil', 'claveIncorrecta']];
-
 /** What a pack's own description allows it to do differently. */
 export interface Excepciones {
   /** Extra text keys, each placed right after the key named. */
@@ -50,10 +44,7 @@ export interface Excepciones {
   campoNavidad?: string;
 }
 
-/**
- * The exceptions of each pack, by language identifier; each says why. Besides these, every pack
- * may hold the keys of CLAVES_PROPIAS_EN_CAMINO at their places.
- */
+/** The exceptions of each pack, by language identifier; each says why. */
 export const EXCEPCIONES: Record<string, Excepciones> = {
   // The English table carries one more image path and two labels of the own-pair screens.
   ingles: { extrasTextos: [['srcBotella', 'imageLogo'], ['custom', 'futbol'], ['agregarACustom', 'hasAgregadoACustom']] },
@@ -83,12 +74,11 @@ export const EXCEPCIONES: Record<string, Excepciones> = {
   },
 };
 
-function clavesEsperadas(table: Readonly<Record<string, string>>, ex: Excepciones): string[] {
+function clavesEsperadas(ex: Excepciones): string[] {
   const keys: string[] = CLAVES_TEXTOS.filter((k) => !ex.sinTextos?.includes(k));
   const insertar = ([clave, despues]: [string, string]) => {
     if (!keys.includes(clave)) keys.splice(keys.indexOf(despues) + 1, 0, clave);
   };
-  for (const extra of CLAVES_PROPIAS_EN_CAMINO) if (extra[0] in table) insertar(extra);
   for (const extra of ex.extrasTextos ?? []) insertar(extra);
   return keys;
 }
@@ -122,7 +112,7 @@ export function verificarPaquete(p: PaqueteIdioma, ex: Excepciones = {}, id?: st
   const textos = p.getTextos();
   if (textos.length !== 1) fail(`textos holds ${textos.length} tables`);
   const table: Readonly<Record<string, string>> = textos[0] ?? {};
-  const expected = clavesEsperadas(table, ex);
+  const expected = clavesEsperadas(ex);
   const keys = Object.keys(table);
   if (keys.join() !== expected.join()) {
     const missing = expected.filter((k) => !(k in table));
