@@ -1,0 +1,9 @@
+import { clasePaquete } from '../idiomas/paquete';
+import bomba from './bomba.json' with { loader: 'text' };
+import categorias from './categorias.json' with { loader: 'text' };
+import kexs from './kexs.json' with { loader: 'text' };
+import navidad from './navidad.json' with { loader: 'text' };
+import textos from './textos.json' with { loader: 'text' };
+
+/** The Ukrainian pack. */
+export const IdiomaUcranianoProvider = clasePaquete('IdiomaUcranianoProvider', 'Ucraniano', { kexs, navidad, bomba, textos, categorias });
