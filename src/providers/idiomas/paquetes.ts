@@ -16,6 +16,7 @@ export const PAQUETES: Readonly<Partial<Record<IdIdioma, CargaPaquete>>> = {
   portugues: () => import('../idioma-portugues/idioma-portugues').then((m) => m.IdiomaPortuguesProvider),
   ruso: () => import('../idioma-ruso/idioma-ruso').then((m) => m.IdiomaRusoProvider),
   ucraniano: () => import('../idioma-ucraniano/idioma-ucraniano').then((m) => m.IdiomaUcranianoProvider),
+  italiano: () => import('../idioma-italiano/idioma-italiano').then((m) => m.IdiomaItalianoProvider),
 };
 
 const adelantadas = new Map<IdIdioma, Promise<ClasePaquete>>();
