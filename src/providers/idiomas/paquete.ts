@@ -59,32 +59,40 @@ export function construirTextos(raw: Readonly<Record<string, string>>, hashtag: 
   return [table as unknown as TablaTextos];
 }
 
-/** Positions in a list, counted from 1: "62-108", "49,50,55". */
-export function posiciones(texto: string): Set<number> {
-  const out = new Set<number>();
+/**
+ * Positions in a list, counted from 1, each with the position of the English entry it takes:
+ * "62-108" and "49,50,55" take the English entry at the same position, "18=20" the 20th at the 18th.
+ */
+export function posiciones(texto: string): Map<number, number> {
+  const out = new Map<number, number>();
   for (const parte of texto.split(',')) {
-    const [desde, hasta = desde] = parte.split('-').map((n) => Number(n.trim()));
-    if (!Number.isInteger(desde) || !Number.isInteger(hasta) || desde < 1 || hasta < desde) throw new Error(`positions "${texto}"`);
-    for (let i = desde; i <= hasta; i++) out.add(i);
+    const [rango, ref] = parte.split('=');
+    const [desde, hasta = desde] = rango.split('-').map((n) => Number(n.trim()));
+    const origen = ref === undefined ? undefined : Number(ref.trim());
+    const valida = (n: number | undefined) => n === undefined || (Number.isInteger(n) && n >= 1);
+    if (!valida(desde) || !valida(hasta) || !valida(origen) || hasta < desde || (origen !== undefined && hasta !== desde)) {
+      throw new Error(`positions "${texto}"`);
+    }
+    for (let i = desde; i <= hasta; i++) out.set(i, origen ?? i);
   }
   return out;
 }
 
 /**
  * A list of a pack some of whose entries are the English pack's: at each position of `deIngles`
- * the English entry at that same position, elsewhere the pack's own entries in their order.
+ * the English entry it names, elsewhere the pack's own entries in their order.
  */
-export function intercalar<T>(propios: readonly T[], ingles: readonly T[], deIngles: ReadonlySet<number>): T[] {
+export function intercalar<T>(propios: readonly T[], ingles: readonly T[], deIngles: ReadonlyMap<number, number>): T[] {
   const total = propios.length + deIngles.size;
   // a position past the end would leave a gap in the list
-  if ([...deIngles].some((pos) => pos > total)) throw new Error('English positions past the end of the list');
+  if ([...deIngles.keys()].some((pos) => pos > total)) throw new Error('English positions past the end of the list');
   const out: T[] = [];
   let siguiente = 0;
   for (let pos = 1; pos <= total; pos++) {
-    if (deIngles.has(pos)) {
-      if (pos > ingles.length) throw new Error(`the English list has no entry ${pos}`);
-      out.push(ingles[pos - 1]);
-    } else out.push(propios[siguiente++]);
+    const origen = deIngles.get(pos);
+    if (origen === undefined) out.push(propios[siguiente++]);
+    else if (origen > ingles.length) throw new Error(`the English list has no entry ${origen}`);
+    else out.push(ingles[origen - 1]);
   }
   return out;
 }
@@ -93,16 +101,19 @@ export function intercalar<T>(propios: readonly T[], ingles: readonly T[], deIng
 export type ListaBomba = keyof DatosBombaPaquete;
 
 /**
- * Entries of a pack that are the English pack's, read from the English data files by position
- * (the pack's own files hold only its own entries): per bomb list, the positions in the list;
- * per pair side, the positions in the main list whose text is English (the pack's row holds
- * `null` there).
+ * Entries of a pack that are the English pack's, read from the English data files (the pack's
+ * own files hold only its own entries): per bomb list, positions as `posiciones` reads them;
+ * per pair side, the positions in the main list whose text is English; the text keys whose
+ * value is English. The pack's pair rows and text table hold `null` where the English text goes.
  */
 export interface DeIngles {
   /** The English pack's data files, as imported. */
-  readonly datos: { readonly bomba?: unknown; readonly kexs?: unknown };
+  readonly datos: { readonly bomba?: unknown; readonly kexs?: unknown; readonly textos?: unknown };
   readonly bomba?: Partial<Record<ListaBomba, string>>;
+  /** Positions of a word list whose English entry stands with a blank on each side, like the pack's own entries around it. */
+  readonly conBlancos?: Partial<Record<ListaBomba, string>>;
   readonly kexs?: Partial<Record<'truth' | 'challenge', string>>;
+  readonly textos?: readonly string[];
 }
 
 function bombaConIngles(propia: DatosBombaPaquete, de: DeIngles | undefined): DatosBombaPaquete {
@@ -110,7 +121,9 @@ function bombaConIngles(propia: DatosBombaPaquete, de: DeIngles | undefined): Da
   const ingles = leer(de.datos.bomba) as DatosBombaPaquete;
   const out: Record<string, unknown> = { ...propia };
   for (const [lista, donde] of Object.entries(de.bomba) as [ListaBomba, string][]) {
-    out[lista] = intercalar(propia[lista] as readonly unknown[], ingles[lista] as readonly unknown[], posiciones(donde));
+    const lleno = intercalar(propia[lista] as readonly unknown[], ingles[lista] as readonly unknown[], posiciones(donde));
+    for (const pos of de.conBlancos?.[lista] ? posiciones(de.conBlancos[lista]).keys() : []) lleno[pos - 1] = ` ${lleno[pos - 1]} `;
+    out[lista] = lleno;
   }
   return out as unknown as DatosBombaPaquete;
 }
@@ -121,12 +134,23 @@ function kexsConIngles(filas: readonly FilaKex[], de: DeIngles | undefined): rea
   const out = filas.map((f) => [...f]);
   for (const [lado, donde] of Object.entries(de.kexs) as ['truth' | 'challenge', string][]) {
     const campo = lado === 'truth' ? 4 : 7;
-    for (const pos of posiciones(donde)) {
-      if (!out[pos - 1] || !ingles[pos - 1]) throw new Error(`no pair ${pos} to take from English`);
-      out[pos - 1][campo] = ingles[pos - 1][campo];
+    for (const [pos, origen] of posiciones(donde)) {
+      if (!out[pos - 1] || !ingles[origen - 1]) throw new Error(`no pair ${pos} to take from English`);
+      out[pos - 1][campo] = ingles[origen - 1][campo];
     }
   }
   return out as unknown as FilaKex[];
+}
+
+function textosConIngles(propios: Readonly<Record<string, string | null>>, de: DeIngles | undefined): Record<string, string> {
+  if (!de?.textos) return propios as Record<string, string>;
+  const ingles = leer(de.datos.textos) as Record<string, string>;
+  const out = { ...propios };
+  for (const clave of de.textos) {
+    if (!(clave in ingles)) throw new Error(`the English table has no ${clave}`);
+    out[clave] = ingles[clave];
+  }
+  return out as Record<string, string>;
 }
 
 /**
@@ -188,7 +212,7 @@ export function clasePaquete<W extends string, const D extends DatosPaquete>(nom
       campos['materiales'] = bomba.materiales;
       campos['retosBebidasBomba'] = bomba.retosBebidasBomba;
       campos['retosNormalesBomba'] = bomba.retosNormalesBomba;
-      campos['textos'] = construirTextos(leer(datos.textos) as Record<string, string>, HASHTAG);
+      campos['textos'] = construirTextos(textosConIngles(leer(datos.textos) as Record<string, string | null>, datos.deIngles), HASHTAG);
       campos['categorias'] = construirCategorias(leer(datos.categorias) as Categoria[]);
       campos['esNavidad'] = false;
     }

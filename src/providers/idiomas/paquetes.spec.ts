@@ -2,7 +2,7 @@ import { TABLA_IDIOMAS } from './idiomas-tabla';
 import { ClasePaquete, intercalar, posiciones } from './paquete';
 import expectativas from './paquetes.expectativas.json';
 import { PAQUETES } from './paquetes';
-import { DatosBombaPaquete, FilaKex, Kex, PaqueteIdioma } from './tipos';
+import { FilaKex, Kex, PaqueteIdioma } from './tipos';
 import { EXCEPCIONES, verificarPaquete } from './verificar-paquete';
 
 /** What a pack's data must amount to, by language identifier (figures given with each pack's content). */
@@ -16,8 +16,14 @@ interface Expectativa {
   lists: Record<'abecedario' | 'rimas' | 'generosPeliculas' | 'materiales', number>;
   /** Runs of the main list: where they start (from 1), their category, sexes and directed pairs. */
   stretches: { start: number; count: number; category: string; sex: Record<'a' | 'm' | 'f', number>; directed: number }[];
-  /** Entries that are the English pack's: positions per bomb list, or per pair side (`kexs.truth`, `kexs.challenge`). */
+  /** The bomb dares (positions from 1) that end with the hashtag, where the pack's description says which. */
+  hashtagAtEnd?: number[];
+  /** Entries that are the English pack's at the same position: per bomb list, or per pair side (`kexs.truth`, `kexs.challenge`). */
   fromEnglish?: Record<string, number[]>;
+  /** Entries that are the English pack's entry at another position (`ref`). */
+  fromEnglishMoved?: Record<string, { pos: number; ref: number }[]>;
+  /** Text keys whose value is the English table's. */
+  textsFromEnglish?: string[];
 }
 const EXPECTATIVAS = expectativas as Record<string, Expectativa>;
 
@@ -74,6 +80,10 @@ describe('every language pack', () => {
       retosNormalesBomba: p.retosNormalesBomba.length,
       lists,
     }).toEqual({ textKeys: e.textKeys, kexs: e.kexs, navidad: e.navidad, categories: e.categories, directed: e.directed, retosNormalesBomba: e.retosNormalesBomba, lists: e.lists });
+    if (e.hashtagAtEnd) {
+      const alFinal = p.retosNormalesBomba.map((r, i) => (/#Fizzwhistle\p{P}?$/u.test(r.trimEnd()) ? i + 1 : 0)).filter(Boolean);
+      expect(alFinal, 'bomb dares that end with the hashtag').toEqual(e.hashtagAtEnd);
+    }
     for (const s of e.stretches) {
       const run = kexs.slice(s.start - 1, s.start - 1 + s.count);
       expect({
@@ -88,24 +98,38 @@ describe('every language pack', () => {
 
   // Entries that a pack shares with the English one are read from the English data, so they stay
   // the English entries when those change; the pack's own files never hold a copy.
-  const conIngles = ids.filter((id) => EXPECTATIVAS[id]?.fromEnglish);
+  const conIngles = ids.filter((id) => EXPECTATIVAS[id]?.fromEnglish || EXPECTATIVAS[id]?.textsFromEnglish);
   it.each(conIngles)('%s takes its English entries from the English pack', (id) => {
+    const e = EXPECTATIVAS[id];
     const p = pack(id) as unknown as Record<string, readonly unknown[]>;
     const en = pack('ingles') as unknown as Record<string, readonly unknown[]>;
     const propios = clases.get(id)!.datos!;
-    for (const [lista, donde] of Object.entries(EXPECTATIVAS[id].fromEnglish!)) {
-      const [archivo, lado] = lista.split('.') as ['kexs' | keyof DatosBombaPaquete, 'truth' | 'challenge' | undefined];
+    const suyos = leer(propios.bomba) as Record<string, readonly unknown[]>;
+    const filas = leer(propios.kexs) as FilaKex[];
+    const listas = new Map<string, [number, number][]>();
+    for (const [lista, donde] of Object.entries(e.fromEnglish ?? {})) listas.set(lista, donde.map((pos) => [pos, pos]));
+    for (const [lista, movidas] of Object.entries(e.fromEnglishMoved ?? {})) {
+      listas.set(lista, [...(listas.get(lista) ?? []), ...movidas.map(({ pos, ref }): [number, number] => [pos, ref])]);
+    }
+    // blanks around a word list's entry do not show, and some packs keep them
+    const sinBlancos = (v: unknown) => (typeof v === 'string' ? v.trim() : v);
+    for (const [lista, pares] of listas) {
+      const [archivo, lado] = lista.split('.') as [string, 'truth' | 'challenge' | undefined];
       if (archivo === 'kexs') {
-        const filas = leer(propios.kexs) as FilaKex[];
-        for (const pos of donde) {
-          expect(pack(id).getListaKEXS()[pos - 1][lado!], `${lista} ${pos}`).toBe(pack('ingles').getListaKEXS()[pos - 1][lado!]);
+        for (const [pos, ref] of pares) {
+          expect(pack(id).getListaKEXS()[pos - 1][lado!], `${lista} ${pos}`).toBe(pack('ingles').getListaKEXS()[ref - 1][lado!]);
           expect(filas[pos - 1][lado === 'truth' ? 4 : 7], `${lista} ${pos} in the pack's file`).toBeNull();
         }
         continue;
       }
-      for (const pos of donde) expect(p[archivo][pos - 1], `${lista} ${pos}`).toEqual(en[archivo][pos - 1]);
-      const suyos = (leer(propios.bomba) as DatosBombaPaquete)[archivo] as readonly unknown[];
-      expect(suyos.length, `${lista}: the pack's own entries`).toBe(p[archivo].length - donde.length);
+      for (const [pos, ref] of pares) expect(sinBlancos(p[archivo][pos - 1]), `${lista} ${pos}`).toEqual(en[archivo][ref - 1]);
+      expect(suyos[archivo].length, `${lista}: the pack's own entries`).toBe(p[archivo].length - pares.length);
+    }
+    const tabla = pack(id).getTextos()[0] as unknown as Record<string, string>;
+    const suyas = leer(propios.textos) as Record<string, string | null>;
+    for (const clave of e.textsFromEnglish ?? []) {
+      expect(tabla[clave], clave).toBe((pack('ingles').getTextos()[0] as unknown as Record<string, string>)[clave]);
+      expect(suyas[clave], `${clave} in the pack's file`).toBeNull();
     }
   });
 });
@@ -164,9 +188,11 @@ describe('entries taken from the English pack by position', () => {
   it("fall at their positions between the pack's own; positions past either list are refused", () => {
     const en = ['A', 'B', 'C', 'D', 'E'];
     expect(intercalar(['a', 'b', 'c'], en, posiciones('2,4-5'))).toEqual(['a', 'B', 'b', 'D', 'E', 'c']);
-    expect(intercalar(['a', 'b'], en, new Set())).toEqual(['a', 'b']);
+    expect(intercalar(['a', 'b'], en, new Map())).toEqual(['a', 'b']);
     expect(() => intercalar(['a'], en, posiciones('5'))).toThrow(/past the end/);
     expect(() => intercalar(['a', 'b', 'c', 'd', 'e', 'f'], en, posiciones('6'))).toThrow(/no entry 6/);
     expect(() => posiciones('3-1')).toThrow();
+    expect(intercalar(['a', 'b'], en, posiciones('2=5'))).toEqual(['a', 'E', 'b']);
+    expect(() => posiciones('2-3=5')).toThrow();
   });
 });

@@ -44,14 +44,18 @@ export interface Excepciones {
   campoNavidad?: string;
 }
 
+/** The bottle image path after the logo, which several tables carry (no code reads it). */
+const BOTELLA: [string, string] = ['srcBotella', 'imageLogo'];
+/** Labels of the score table that several tables carry: colour, player, points, remove (no code reads them). */
+const PUNTUACION: [string, string][] = [['color', 'puntuaciones'], ['jugador', 'color'], ['puntos', 'jugador'], ['eliminar', 'jugadorEliminado']];
+
 /** The exceptions of each pack, by language identifier; each says why. */
 export const EXCEPCIONES: Record<string, Excepciones> = {
-  // The English table carries one more image path and two labels of the own-pair screens.
-  ingles: { extrasTextos: [['srcBotella', 'imageLogo'], ['custom', 'futbol'], ['agregarACustom', 'hasAgregadoACustom']] },
-  // Its table carries the bottle image path after the logo.
-  portugues: { extrasTextos: [['srcBotella', 'imageLogo']] },
-  // Its table carries the bottle image path; its bomb dares lack the reference's 24th, so the repeats sit one place earlier.
-  frances: { extrasTextos: [['srcBotella', 'imageLogo']], retosNormalesBomba: 107, retosRepetidos: [[25, 69], [53, 107]] },
+  // The English table carries the bottle path and two labels of the own-pair screens.
+  ingles: { extrasTextos: [BOTELLA, ['custom', 'futbol'], ['agregarACustom', 'hasAgregadoACustom']] },
+  portugues: { extrasTextos: [BOTELLA] },
+  // Its bomb dares lack the reference's 24th, so the repeated ones sit one place earlier.
+  frances: { extrasTextos: [BOTELLA], retosNormalesBomba: 107, retosRepetidos: [[25, 69], [53, 107]] },
   afrikaans: {
     // its two topics of famous people by initial share one wording
     temasRepetidos: [[25, 91]],
@@ -60,18 +64,39 @@ export const EXCEPCIONES: Record<string, Excepciones> = {
   },
   // Its 5th directed dare names the player as the second term of a genitive, after no colon.
   arabe: { dirigidosSinDosPuntos: [5] },
-  danes: {
-    // the bottle image path, and the labels of the score table (colour, player, points, remove)
-    extrasTextos: [['srcBotella', 'imageLogo'], ['color', 'puntuaciones'], ['jugador', 'color'], ['puntos', 'jugador'], ['eliminar', 'jugadorEliminado']],
-    // the Danish table has no abuse-report label
-    sinTextos: ['reportarAbuso'],
+  bielorruso: { extrasTextos: PUNTUACION },
+  catalan: { extrasTextos: [BOTELLA] },
+  checo: { extrasTextos: [BOTELLA] },
+  chino: {
+    extrasTextos: [BOTELLA],
+    // one prompt for the add-player title of both sexes: the table has no female prompt text
+    sinTextos: ['inserteNombreJugadora'],
+    // directed dares 4 and 5 end with the verb "tell quietly", the name following it without a colon
+    dirigidosSinDosPuntos: [4, 5],
   },
+  coreano: { extrasTextos: [BOTELLA], sinTextos: ['inserteNombreJugadora'] },
+  // The Danish table has no abuse-report label.
+  danes: { extrasTextos: [BOTELLA, ...PUNTUACION], sinTextos: ['reportarAbuso'] },
+  filipino: { extrasTextos: [BOTELLA, ...PUNTUACION] },
+  // Rhymes 13 to 22 stand with a blank on each side, which the display collapses.
+  fines: { extrasTextos: PUNTUACION, conBlancos: { rimas: '13-22' } },
+  // Rhyme 9 ends with a blank and 10 to 13 stand between blanks, which the display collapses.
+  griego: { extrasTextos: PUNTUACION, conBlancos: { rimas: '9-13' } },
+  // Letter 13 and rhyme 13 end with a blank, the later ones stand between blanks (the display collapses them).
+  hindi: { extrasTextos: [BOTELLA], conBlancos: { abecedario: '13-21', rimas: '13-25' } },
+  // Rhyme 13 ends with a blank, 14 to 25 stand between blanks (the display collapses them).
+  holandes: { extrasTextos: [BOTELLA, ...PUNTUACION], conBlancos: { rimas: '13-25' } },
+  // The Christmas list's field is spelt kexsMavidadPolaco.
+  polaco: { extrasTextos: PUNTUACION, campoNavidad: 'kexsMavidadPolaco' },
   ruso: {
-    // the bottle image path after the logo
-    extrasTextos: [['srcBotella', 'imageLogo']],
+    extrasTextos: [BOTELLA],
     // five directed dares of the opening normal pairs end with a verb whose subject is the name that follows
     dirigidosSinDosPuntos: [4, 17, 22, 34, 37],
   },
+  // Topics 13 and 103 are one topic, things in the human body.
+  sueco: { extrasTextos: [BOTELLA, ...PUNTUACION], temasRepetidos: [[13, 103]] },
+  turco: { extrasTextos: PUNTUACION },
+  vietnamita: { extrasTextos: [BOTELLA, ...PUNTUACION] },
 };
 
 function clavesEsperadas(ex: Excepciones): string[] {
