@@ -122,7 +122,13 @@ const comandos = {
     for (const [k, v] of Object.entries(b)) out[k] = v.map((x, n) => ((Array.isArray(x) ? x[0] : x) === '' ? n + 1 : 0)).filter(Boolean);
     out.textos = Object.entries(leer(join(dir, 'textos.json'))).filter(([, v]) => v === '').map(([k]) => k);
     out.categorias = leer(join(dir, 'categorias.json')).map((c, n) => (c.name ? 0 : n + 1)).filter(Boolean);
-    for (const [k, v] of Object.entries(out)) console.log(`${k}: ${v.length ? `${v.length} empty: ${v.join(' ')}` : 'done'}`);
+    const tramos = (ns) => ns.reduce((acc, n) => {
+      const last = acc[acc.length - 1];
+      if (typeof n === 'number' && last && last[1] === n - 1) last[1] = n;
+      else acc.push([n, n]);
+      return acc;
+    }, []).map(([a, b]) => (a === b ? `${a}` : `${a}-${b}`));
+    for (const [k, v] of Object.entries(out)) console.log(`${k}: ${v.length ? `${v.length} empty: ${tramos(v).join(' ')}` : 'done'}`);
   },
 
   async verificar() {
