@@ -1,31 +1,9 @@
 import { expect, test } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import {
   CONSENT, addPlayer, alertMessage, categoryButton, closeNotice, gameState, openApp, openCategory, tapAlertButton,
 } from './helpers.mjs';
+import { PACKS } from './packs.mjs';
 
-// The packs this build carries (its registry), with what their data say the screens show.
-const root = new URL('..', import.meta.url).pathname;
-const registry = readFileSync(`${root}src/providers/idiomas/paquetes.ts`, 'utf8');
-const table = readFileSync(`${root}src/providers/idiomas/idiomas-tabla.ts`, 'utf8');
-const RTL = ['arabe', 'persa'];
-const PACKS = [...registry.matchAll(/^\s+(\w+): \(\) => import\('\.\.\/idioma-(\w+)\//gm)].map(([, id, folder]) => {
-  const [, label, lang] = new RegExp(`\\{ id: '${id}', label: '([^']+)', campo: '\\w+', lang: '([^']+)' \\}`).exec(table);
-  const data = (file) => JSON.parse(readFileSync(`${root}src/providers/idioma-${folder}/${file}`, 'utf8'));
-  const textos = data('textos.json');
-  return {
-    id,
-    folder,
-    label,
-    lang,
-    dir: RTL.includes(id) ? 'rtl' : 'ltr',
-    categories: data('categorias.json').map((c) => c.name),
-    notice: textos.avisoFERVONormal.slice(0, 10),
-    subtitle: textos.subtitulo.replace(/<[^>]+>/g, ''),
-    truth: textos.verdad,
-    couplesTruths: data('kexs.json').filter((k) => k[0] === 'parejas').map((k) => k[4]),
-  };
-});
 const REFERENCE = ['ingles', 'espanol', 'frances', 'portugues'].map((id) => PACKS.find((p) => p.id === id));
 
 const picker = (page) => page.locator('page-idiomas');

@@ -12,3 +12,16 @@ for tool in tools/local-database tools/auth-emulator; do
     (cd "$tool" && npm ci --no-audit --no-fund)
   fi
 done
+# Fonts for every language the packs carry (Cyrillic, Greek, Arabic, Indic scripts, Chinese,
+# Japanese, Korean): without them the browser tests and screenshots see boxes for letters.
+if command -v dpkg-query >/dev/null 2>&1; then
+  missing=()
+  for font in fonts-noto-core fonts-noto-cjk; do
+    dpkg-query -W -f='${Status}' "$font" 2>/dev/null | grep -q 'install ok installed' || missing+=("$font")
+  done
+  if [ ${#missing[@]} -gt 0 ]; then
+    echo "Installing Debian's fonts: ${missing[*]}"
+    sudo_=(); [ "$(id -u)" = 0 ] || sudo_=(sudo)
+    ("${sudo_[@]}" apt-get update -qq && DEBIAN_FRONTEND=noninteractive "${sudo_[@]}" apt-get install -y -qq "${missing[@]}") || exit 1
+  fi
+fi

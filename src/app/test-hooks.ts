@@ -3,7 +3,8 @@ import { environment } from '../environments/environment';
 import { AdmobProvider } from '../providers/admob/admob';
 import { FirebaseProvider } from '../providers/firebase/firebase';
 import { IdiomasProvider } from '../providers/idiomas/idiomas';
-import { PAQUETES } from '../providers/idiomas/paquetes';
+import type { DatosPaquete } from '../providers/idiomas/paquete';
+import { CargaPaquete, PAQUETES } from '../providers/idiomas/paquetes';
 import { JuegoProvider } from '../providers/juego/juego';
 import { elegir, paraElJugador } from '../providers/juego/reglas';
 import { TopProvider } from '../providers/top/top';
@@ -50,6 +51,14 @@ const HOOKS: Record<string, (i: Injector) => unknown> = {
     /** Loads every pack of this build and builds each again; resolves to the packs. */
     construirPaquetes: () => Promise.all(Object.values(PAQUETES).map((cargar) => cargar().then((P) => new P()))),
     idiomas: Object.keys(PAQUETES),
+    /**
+     * Makes a pack of the given data files (a fixture) the pack of language `id` on this page, in
+     * place of this build's own if it has one; the picker offers it from then on.
+     */
+    registrarPaquete: (id: string, datos: DatosPaquete) => {
+      (PAQUETES as Record<string, CargaPaquete>)[id] = () =>
+        import('../providers/idiomas/paquete').then(({ clasePaquete }) => clasePaquete('IdiomaPruebaProvider', 'Prueba', datos));
+    },
     cambiar: (id: string) => i.get(IdiomasProvider).setIdiomaPredeterminado(id),
     /** Average milliseconds of one card draw as the game table makes it, over `veces` draws. */
     sortear: (veces: number) => {

@@ -13,7 +13,7 @@ const ESPERA_MS = 300;
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (visible()) {
-      <div class="kex-enviando" role="status"><span class="puntos" aria-hidden="true"><i></i><i></i><i></i></span>{{ t('enviando') }}</div>
+      <div class="kex-enviando" role="status" dir="auto"><span class="puntos" aria-hidden="true"><i></i><i></i><i></i></span>{{ t('enviando') }}</div>
     }
   `,
   styles: `

@@ -21,7 +21,7 @@ import { IdiomasProvider } from '../../providers/idiomas/idiomas';
     <ion-content class="kex-page">
       <div class="pronto">
         <img src="assets/imgs/logoFERVO.png" alt="" />
-        <p class="pending">{{ t('prontoDisponible') }}</p>
+        <p class="pending" dir="auto">{{ t('prontoDisponible') }}</p>
       </div>
     </ion-content>
   `,
