@@ -18,6 +18,7 @@ export const PAQUETES: Readonly<Partial<Record<IdIdioma, CargaPaquete>>> = {
   ucraniano: () => import('../idioma-ucraniano/idioma-ucraniano').then((m) => m.IdiomaUcranianoProvider),
   italiano: () => import('../idioma-italiano/idioma-italiano').then((m) => m.IdiomaItalianoProvider),
   catalan: () => import('../idioma-catalan/idioma-catalan').then((m) => m.IdiomaCatalanProvider),
+  aleman: () => import('../idioma-aleman/idioma-aleman').then((m) => m.IdiomaAlemanProvider),
 };
 
 const adelantadas = new Map<IdIdioma, Promise<ClasePaquete>>();
