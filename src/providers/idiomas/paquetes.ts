@@ -19,6 +19,7 @@ export const PAQUETES: Readonly<Partial<Record<IdIdioma, CargaPaquete>>> = {
   italiano: () => import('../idioma-italiano/idioma-italiano').then((m) => m.IdiomaItalianoProvider),
   catalan: () => import('../idioma-catalan/idioma-catalan').then((m) => m.IdiomaCatalanProvider),
   aleman: () => import('../idioma-aleman/idioma-aleman').then((m) => m.IdiomaAlemanProvider),
+  arabe: () => import('../idioma-arabe/idioma-arabe').then((m) => m.IdiomaArabeProvider),
 };
 
 const adelantadas = new Map<IdIdioma, Promise<ClasePaquete>>();
