@@ -225,3 +225,119 @@ test('phone A creates and uploads a pair; phone B downloads it, likes it once, a
   await a.context().close();
   await b.context().close();
 });
+
+test('an upload the database does not answer shows errorBD and leaves the pair unmarked; tried again, it lands once', async ({ browser }) => {
+  const db = await startDatabase();
+  try {
+    const cuenta = await cuentaConPerfil('ingles');
+    // the account's profile in this test's own database
+    await fetch(`http://127.0.0.1:${db.port}/usersIngles/${cuenta.uid}.json?auth=owner`, {
+      method: 'PUT', body: JSON.stringify({ user: cuenta.email.toLowerCase(), pais: 'Spain', idioma: 'ingles' }),
+    });
+    const truth = `What is the worst gift you ever pretended to love? ${Date.now()}`;
+    const pair = { category: 'normal', language: 'ingles', sex: 'a', truth_points: 4, truth_penalty: 7, truth, challenge_points: 4,
+      challenge_penalty: 7, challenge: 'Wrap yourself in a blanket and unbox yourself', directed_to: false, downloaded: false,
+      uploaded: false, like: false, main: false };
+    const context = await browser.newContext({ ...PHONE, baseURL: `http://127.0.0.1:${process.env.KEX_E2E_PORT || 8199}` });
+    const page = await context.newPage();
+    await openApp(page, { storage: { ...CONSENT, storageKEXS: JSON.stringify([pair]) }, query: `?bd-puerto=${db.port}` });
+    await closeNotice(page);
+    await iniciarSesion(page, cuenta);
+    await openCustomize(page);
+    await tab(page, 'page-crear-retos', 'Normal').click();
+    db.freeze();
+    await ownTab(page).getByRole('button', { name: 'upload' }).click();
+    await tapAlertButton(page, 'OK');
+    await expect(toast(page)).toHaveText(ERROR_BD, { timeout: 16_000 });
+    expect((await stored(page))[0].uploaded).toBe(false);
+    await expect(ownTab(page).locator('.subir')).toHaveClass(/colorNoSubido/);
+    // tried again while the first write still waits: it waits for that write, and sends no second record
+    await ownTab(page).getByRole('button', { name: 'upload' }).click();
+    await tapAlertButton(page, 'OK');
+    db.resume();
+    await expect(toast(page)).toHaveText(UPLOADED, { timeout: 16_000 });
+    expect((await stored(page))[0].uploaded).toBe(true);
+    const records = Object.values((await leerComoDueno('kexsInglesTop', db.port)) ?? {}).filter((r) => r.truth === truth);
+    expect(records).toHaveLength(1);
+    await context.close();
+  } finally {
+    await db.stop();
+  }
+});
+
+test('a refused upload shows errorBD and leaves the pair to be tried again; the rules refuse what the app must not write', async ({ page }) => {
+  const cuenta = await cuentaConPerfil('ingles');
+  const other = await cuentaConPerfil('ingles');
+  const long = 'x'.repeat(301);
+  const pair = { category: 'normal', language: 'ingles', sex: 'a', truth_points: 4, truth_penalty: 7, truth: long, challenge_points: 4,
+    challenge_penalty: 7, challenge: 'Sing the chorus of the last song you played', directed_to: false, downloaded: false,
+    uploaded: false, like: false, main: false };
+  await openApp(page, { storage: { ...CONSENT, storageKEXS: JSON.stringify([pair]) } });
+  await closeNotice(page);
+  const record = (over = {}) => ({
+    uid: cuenta.uid, user: 'ana', language: 'ingles', likes: 0, category: 'normal', truth: 'A truth', truth_points: 4,
+    truth_penalty: 7, challenge: 'A dare', challenge_points: 4, challenge_penalty: 7, sex: 'a', directed_to: false,
+    downloaded: false, aprobado: 0, main: false, ...over,
+  });
+  const push = (r) => page.evaluate((v) => kex.bench.agregar('kexsInglesTop', v).then(() => 'ok', (e) => String(e.message)), r);
+  expect(await push(record())).toMatch(/permission_denied/i);
+  await iniciarSesion(page, cuenta);
+  expect(await push(record({ uid: other.uid }))).toMatch(/permission_denied/i);
+  expect(await push(record({ likes: 5 }))).toMatch(/permission_denied/i);
+  expect(await push(record())).toBe('ok');
+  const [key] = Object.entries(await leerComoDueno('kexsInglesTop')).find(([, r]) => r.uid === cuenta.uid && r.truth === 'A truth');
+  expect(await page.evaluate((k) => kex.bench.escribir(`kexsInglesTop/${k}/aprobado`, 1).then(() => 'ok', (e) => String(e.message)), key)).toMatch(
+    /permission_denied/i,
+  );
+  expect((await leerComoDueno(`kexsInglesTop/${key}`)).aprobado).toBe(0);
+
+  // the app's own upload of a truth longer than the rules take
+  await openCustomize(page);
+  await tab(page, 'page-crear-retos', 'Normal').click();
+  await ownTab(page).getByRole('button', { name: 'upload' }).click();
+  await tapAlertButton(page, 'OK');
+  await expect(toast(page)).toHaveText(ERROR_BD);
+  expect((await stored(page))[0].uploaded).toBe(false);
+  await ownTab(page).getByRole('button', { name: 'upload' }).click();
+  await expect(await alertMessage(page)).toHaveText('Do you want to share this KeX with the community at the TOP?');
+});
+
+test('hostile texts of a Top record show literally; the report confirms them escaped and mails them whole', async ({ browser }) => {
+  const hostile = {
+    truth: `<img src=x onerror="document.title='owned'"> & what? #1 ${Date.now()}`,
+    challenge: 'Say "hi" = <b>bold</b>?\nthen & more #tag',
+    user: '<script>alert(1)</script>',
+    country: '<img src=x onerror=alert(1)>',
+  };
+  const key = `-Hostile${Date.now().toString(36)}`.padEnd(20, 'x').slice(0, 20);
+  await fetch(`http://127.0.0.1:${dbPort()}/kexsInglesTop/${key}.json?auth=owner`, {
+    method: 'PUT',
+    body: JSON.stringify({ uid: 'someone', language: 'ingles', likes: 1e6, category: 'normal', truth_points: 3, truth_penalty: 6,
+      challenge_points: 4, challenge_penalty: 7, sex: 'a', directed_to: false, downloaded: false, aprobado: 1, main: false, ...hostile }),
+  });
+  const page = await phone(browser);
+  await expect.poll(() => page.evaluate((t) => kex.top.retosNormal().some((e) => e.truth === t), hostile.truth)).toBe(true);
+  await openTop(page);
+  const row = topTab(page).locator('.fila', { hasText: hostile.truth });
+  await expect(row.locator('.verdad')).toHaveText(`TRUTH: ${hostile.truth}`);
+  await expect(row.locator('.reto')).toHaveText(`DARE: ${hostile.challenge}`);
+  await expect(row.locator('.autor')).toHaveText('@<script>alert(1)</script>');
+  await expect(row.locator('.bandera')).toHaveCount(0);
+  await expect(row.locator('.aprobado')).toBeVisible();
+  await expect(row.locator('.medalla')).toHaveAttribute('src', 'assets/imgs/Medalla-01.png');
+  await expect(topTab(page).locator('.fila img:not(.medalla)')).toHaveCount(await topTab(page).locator('.fila .bandera').count());
+
+  await row.getByRole('button', { name: 'report' }).click();
+  const message = await alertMessage(page);
+  await expect(message).toHaveText(`Do you wish to report this KeX for inappropriate content?TRUTH:${hostile.truth}DARE:${hostile.challenge}`);
+  await expect(message.locator('img')).toHaveCount(0);
+  await tapAlertButton(page, 'OK');
+  await expectAlert(page, '¡Thank you for reporting this inappropriate content, we will review it!');
+  const link = await page.evaluate(() => kex.outgoing.opened.at(-1));
+  const m = link.match(/^mailto:hello@kexparty\.app\?subject=([^&]*)&body=([^&]*)$/);
+  expect(m).not.toBeNull();
+  expect(decodeURIComponent(m[1])).toBe('Contenido inapropiado en un KeX - ingles');
+  expect(decodeURIComponent(m[2])).toBe(`REPORTE DE ABUSO KEX: \n ${hostile.truth} \n ${hostile.challenge}\n IDENTFICADOR DEL KEX: \n${key}`);
+  expect(await page.title()).not.toBe('owned');
+  await page.context().close();
+});
