@@ -59,7 +59,7 @@ export const LINKS: readonly LinkEntry[] = [
     datos: construirDatosBomba(i.get(IdiomasProvider)),
   })),
   entry('categoria', 'CategoriaPage', () => import('../pages/categoria/categoria.page').then((m) => m.CategoriaPage)),
-  pending('crear-retos', 'CrearRetosPage'),
+  entry('crear-retos', 'CrearRetosPage', () => import('../pages/crear-retos/crear-retos.page').then((m) => m.CrearRetosPage)),
   entry('gdpr', 'GdprPage', () => import('../pages/gdpr/gdpr.page').then((m) => m.GdprPage)),
   entry('idiomas', 'IdiomasPage', () => import('../pages/idiomas/idiomas.page').then((m) => m.IdiomasPage)),
   entry('login', 'LoginPage', () => import('../pages/login/login.page').then((m) => m.LoginPage)),
@@ -71,10 +71,11 @@ export const LINKS: readonly LinkEntry[] = [
   entry('popover-pregunta', 'PopoverPreguntaPage', () =>
     import('../pages/popover-pregunta/popover-pregunta.page').then((m) => m.PopoverPreguntaPage),
   ),
-  pending('tab-crear-kex', 'TabCrearKexPage'),
-  pending('tab2-crear-kex', 'Tab2CrearKexPage'),
-  pending('tabs-top', 'TabsTopPage'),
-  pending('top', 'TopPage'),
+  // A tab's screen opened from its link stands alone, without its tab bar.
+  entry('tab-crear-kex', 'TabCrearKexPage', () => import('../pages/tab-crear-kex/tab-crear-kex.page').then((m) => m.TabCrearKexPage)),
+  entry('tab2-crear-kex', 'Tab2CrearKexPage', () => import('../pages/tab2-crear-kex/tab2-crear-kex.page').then((m) => m.Tab2CrearKexPage)),
+  entry('tabs-top', 'TabsTopPage', () => import('../pages/tabs-top/tabs-top.page').then((m) => m.TabsTopPage)),
+  entry('top', 'TopPage', () => import('../pages/top/top.page').then((m) => m.TopPage)),
 ];
 
 /** The entry of a link segment. */

@@ -2,7 +2,8 @@
 // module on its first use, so that the library stays out of the start-up download.
 import { FirebaseApp, FirebaseOptions, getApp } from 'firebase/app';
 import {
-  Auth, User, connectAuthEmulator, createUserWithEmailAndPassword, getAuth, onAuthStateChanged, signInWithEmailAndPassword, signOut,
+  Auth, User, connectAuthEmulator, createUserWithEmailAndPassword, getAuth, onAuthStateChanged, signInAnonymously, signInWithEmailAndPassword,
+  signOut,
 } from 'firebase/auth';
 import { abrirBaseDeDatos } from './database';
 
@@ -31,6 +32,11 @@ export interface Autenticacion {
   entrar(email: string, clave: string): Promise<Sesion>;
   crearCuenta(email: string, clave: string): Promise<Sesion>;
   salir(): Promise<void>;
+  /**
+   * The id of the account this device acts as: the e-mail session's, or else an anonymous
+   * account's, signed in silently the first time (the library keeps it across restarts).
+   */
+  idDeCuenta(): Promise<string>;
 }
 
 let abierta: Autenticacion | undefined;
@@ -61,6 +67,10 @@ export function abrirAutenticacion(settings: FirebaseOptions, emulator: Emulador
     entrar: async (email, clave) => sesion((await signInWithEmailAndPassword(auth, email, clave)).user)!,
     crearCuenta: async (email, clave) => sesion((await createUserWithEmailAndPassword(auth, email, clave)).user)!,
     salir: () => signOut(auth),
+    idDeCuenta: async () => {
+      await auth.authStateReady();
+      return (auth.currentUser ?? (await signInAnonymously(auth)).user).uid;
+    },
   };
   return abierta;
 }

@@ -2,7 +2,8 @@
 // the database, after the first screen, so that the library stays out of the start-up download.
 import { FirebaseOptions, getApp, getApps, initializeApp } from 'firebase/app';
 import {
-  Database, DataSnapshot, Query, connectDatabaseEmulator, equalTo, getDatabase, onValue, orderByChild, push, query, ref, runTransaction, set,
+  Database, DataSnapshot, Query, connectDatabaseEmulator, equalTo, getDatabase, increment, onValue, orderByChild, push, query, ref, runTransaction, set,
+  update,
 } from 'firebase/database';
 import { SinBaseDeDatos } from './firebase';
 
@@ -27,6 +28,16 @@ export interface BaseDeDatos {
   leerEn(ruta: string): Promise<unknown>;
   /** Writes the value at a path; resolves once kept. */
   escribirEn(ruta: string, valor: unknown): Promise<void>;
+  /**
+   * Changes several children of a path in one write, all kept or none: a number given as
+   * `{ sumar: n }` is added to the stored one by the database itself, null removes a child.
+   */
+  actualizar(ruta: string, cambios: Record<string, unknown>): Promise<void>;
+}
+
+/** In `actualizar`: add `sumar` to the stored number. */
+export interface Suma {
+  readonly sumar: number;
 }
 
 /**
@@ -52,6 +63,11 @@ export function abrirBaseDeDatos(settings: FirebaseOptions, emulator: { host: st
     sumar: async (ruta, cuanto) => (await runTransaction(ref(db, ruta), (v) => (typeof v === 'number' ? v : 0) + cuanto)).committed,
     leerEn: async (ruta) => (await leerUnaVez(ref(db, ruta))).val(),
     escribirEn: (ruta, valor) => set(ref(db, ruta), valor),
+    actualizar: (ruta, cambios) =>
+      update(
+        ref(db, ruta),
+        Object.fromEntries(Object.entries(cambios).map(([k, v]) => [k, esSuma(v) ? increment(v.sumar) : v])),
+      ),
   };
 }
 
@@ -64,4 +80,8 @@ async function registros(q: Query): Promise<Registro[]> {
   const out: Registro[] = [];
   (await leerUnaVez(q)).forEach((c) => void out.push({ key: c.key!, valor: c.val() }));
   return out;
+}
+
+function esSuma(v: unknown): v is Suma {
+  return !!v && typeof v === 'object' && typeof (v as Suma).sumar === 'number' && Object.keys(v).length === 1;
 }

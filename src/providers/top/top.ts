@@ -1,9 +1,46 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { AlertClass, ERROR_REINTENTAR } from '../../app/alert/alert';
-import { KexTop } from '../../app/kex';
+import { KexGuardado, KexTop } from '../../app/kex';
 import { LocalStorageClass } from '../../app/local-storage/local-storage';
-import { FirebaseProvider, SinBaseDeDatos } from '../firebase/firebase';
+import { AvisosEnvio, Envio, EnviosProvider } from '../envios/envios';
+import { FirebaseProvider, SinBaseDeDatos, sufijoIdioma } from '../firebase/firebase';
 import { IdiomasProvider } from '../idiomas/idiomas';
+import { UsuarioProvider } from '../usuario/usuario';
+import { cambiarEn, formaBajada, nombreVisible, ubicarPar } from './propios';
+
+/** The record an upload adds to the community table of the current language (fields in this order). */
+export interface KexTopDB {
+  /** The uploader's account id: the rules let only that account create the record. */
+  uid: string;
+  /** The name every screen shows for the uploader (never an e-mail address). */
+  user: string;
+  avatar?: object;
+  language: string;
+  likes: number;
+  category: string;
+  truth: string;
+  truth_points: number;
+  truth_penalty: number;
+  challenge: string;
+  challenge_points: number;
+  challenge_penalty: number;
+  sex: string;
+  directed_to: boolean;
+  downloaded: boolean;
+  aprobado: number;
+  main: boolean;
+  country?: string;
+}
+
+/** What this device changed on an entry since it was loaded. */
+interface Marca {
+  readonly downloaded: boolean;
+  /** Likes counted here, on top of the loaded count. */
+  readonly likes: number;
+}
+
+/** The outcome of asking to download an entry. */
+export type ResultadoBajada = 'bajado' | 'yaBajado';
 
 export type { KexTop } from '../../app/kex';
 
@@ -14,6 +51,8 @@ export class TopProvider {
   private readonly firebase = inject(FirebaseProvider);
   private readonly idiomas = inject(IdiomasProvider);
   private readonly alert = inject(AlertClass);
+  private readonly envios = inject(EnviosProvider);
+  private readonly usuario = inject(UsuarioProvider);
 
   private readonly todos = signal<readonly KexTop[]>([]);
   private readonly normal = signal<readonly KexTop[]>([]);
@@ -27,6 +66,14 @@ export class TopProvider {
   readonly retosParejas = this.parejas.asReadonly();
   readonly retosBorrachos = this.borrachos.asReadonly();
   readonly retosCaliente = this.caliente.asReadonly();
+  /**
+   * The marks of entries changed on this device, by entry record. A load builds new records,
+   * whose marks come from the stored own list and the database again; a screen that still
+   * shows the records of an earlier load keeps their marks.
+   */
+  private readonly marcas = signal<ReadonlyMap<KexTop, Marca>>(new Map());
+  /** Uploads that the database has not answered yet, by pair: a retry waits for the same write. */
+  private readonly subidas = new Map<string, Promise<void>>();
   /** Counts refreshes: only the one started last fills the lists. */
   private lectura = 0;
   /** The table whose entries the lists hold. */
@@ -67,8 +114,165 @@ export class TopProvider {
       );
   }
 
+  /** Whether the entry is in the own list (as loaded, or downloaded since). */
+  bajado(e: KexTop): boolean {
+    return this.marcas().get(e)?.downloaded ?? e.downloaded;
+  }
+
+  /** The entry's likes as shown: the loaded count and the likes counted here since. */
+  likes(e: KexTop): number {
+    return e.likes + (this.marcas().get(e)?.likes ?? 0);
+  }
+
+  /**
+   * Uploads an own pair to the community table of the current language as the signed-in
+   * account. The stored pair is marked uploaded once the database has kept the record, not
+   * before: a refused write leaves it as it was, to be tried again. A retry while the first
+   * write is still queued waits for that write rather than sending a second record.
+   */
+  subir(par: KexGuardado, avisos: AvisosEnvio): Envio {
+    const clave = JSON.stringify(par);
+    let escritura = this.subidas.get(clave);
+    if (!escritura) {
+      const tabla = this.firebase.idiomaTablaKexs;
+      const registro = this.registroTop(par);
+      escritura = this.firebase
+        .bd()
+        .then((bd) => bd.agregar(tabla, registro))
+        .then(() => this.marcarPropio(par, { uploaded: true }));
+      const hecha = escritura;
+      const olvidar = () => {
+        if (this.subidas.get(clave) === hecha) this.subidas.delete(clave);
+      };
+      hecha.then(olvidar, olvidar);
+      this.subidas.set(clave, hecha);
+    }
+    const esperada = escritura;
+    return this.envios.enviar(() => esperada, avisos);
+  }
+
+  /** The record an upload of `par` writes now (the signed-in account, the current language). */
+  registroTop(par: KexGuardado): KexTopDB {
+    const avatar = this.usuario.getAvatar();
+    const pais = this.usuario.getPais();
+    return {
+      uid: this.usuario.uid() ?? '',
+      user: nombreVisible(this.usuario.getUser()),
+      ...(avatar ? { avatar: { ...avatar } } : {}),
+      language: this.idiomas.idiomaPredeterminado(),
+      likes: 0,
+      category: par.category,
+      truth: par.truth,
+      truth_points: par.truth_points,
+      truth_penalty: par.truth_penalty,
+      challenge: par.challenge,
+      challenge_points: par.challenge_points,
+      challenge_penalty: par.challenge_penalty,
+      sex: par.sex,
+      directed_to: par.directed_to,
+      downloaded: false,
+      aprobado: 0,
+      main: false,
+      ...(pais ? { country: pais } : {}),
+    };
+  }
+
+  /**
+   * Removes the one pair `par` from the own list as stored now, and refreshes the language
+   * manager's copy. False when the stored list no longer holds it.
+   */
+  eliminarPropio(par: KexGuardado): boolean {
+    const guardados = this.ls.getStorageKEXS() ?? [];
+    const i = ubicarPar(guardados, par, this.idiomas.listaRetosMiCategoria());
+    if (i < 0) return false;
+    this.ls.setStorageKEXS(guardados.filter((_, j) => j !== i));
+    this.idiomas.actualizarListaMiCategoria();
+    return true;
+  }
+
+  /** Whether the own list holds a pair with the entry's truth text already. */
+  yaBajado(e: KexTop): boolean {
+    return (this.ls.getStorageKEXS() ?? []).some((k) => k.truth === e.truth);
+  }
+
+  /** Appends the entry to the own list in the downloaded form and marks this entry, the one tapped. */
+  bajar(e: KexTop): ResultadoBajada {
+    const guardados = this.ls.getStorageKEXS() ?? [];
+    if (guardados.some((k) => k.truth === e.truth)) return 'yaBajado';
+    this.ls.setStorageKEXS([...guardados, formaBajada(e)]);
+    this.idiomas.actualizarListaMiCategoria();
+    this.marcar(e, { downloaded: true });
+    return 'bajado';
+  }
+
+  /**
+   * Likes the entry, or takes the like back when this device's stored pair of it is liked
+   * already. The database counts one like per account (the signed-in one, else an anonymous
+   * one): an account that liked the record before is not counted again, and a like the
+   * database refuses is taken back off the screen and off the stored pair. 'noBajado': the
+   * entry must be downloaded first; 'sinPar': the own list holds no pair of it, nothing changes.
+   */
+  async darLike(e: KexTop): Promise<'noBajado' | 'sinPar' | 'contado' | 'yaContado' | 'rechazado'> {
+    if (!this.bajado(e)) return 'noBajado';
+    const guardados = this.ls.getStorageKEXS() ?? [];
+    const i = guardados.findIndex((k) => k.truth === e.truth);
+    if (i < 0) {
+      this.ls.setStorageKEXS(guardados);
+      this.idiomas.actualizarListaMiCategoria();
+      return 'sinPar';
+    }
+    const dar = !guardados[i].like;
+    const paso = dar ? 1 : -1;
+    const par = { ...guardados[i], like: dar };
+    this.ls.setStorageKEXS(cambiarEn(guardados, i, { like: dar }));
+    this.idiomas.actualizarListaMiCategoria();
+    const deshacer = () => {
+      this.marcarPropio(par, { like: !dar });
+    };
+    let tabla = '';
+    let uid: string;
+    try {
+      tabla = `kexs${sufijoIdioma(e.language)}Top/${e.id}`;
+      uid = await this.usuario.idParaMarcas();
+      const marcado = (await (await this.firebase.bd()).leerEn(`${tabla}/likedBy/${uid}`)) === true;
+      // This account's like is counted already (a pair deleted and downloaded again): it stays as it is.
+      if (marcado === dar) return 'yaContado';
+    } catch (err) {
+      console.warn('the like could not be sent', err);
+      deshacer();
+      return 'rechazado';
+    }
+    this.marcar(e, { likes: (this.marcas().get(e)?.likes ?? 0) + paso });
+    const envio = this.envios.enviar(
+      async () => (await this.firebase.bd()).actualizar(tabla, { likes: { sumar: paso }, [`likedBy/${uid}`]: dar ? true : null }),
+      { enviado: () => undefined, fallido: () => undefined },
+    );
+    if ((await envio.terminado) === 'enviado') return 'contado';
+    this.marcar(e, { likes: (this.marcas().get(e)?.likes ?? 0) - paso });
+    deshacer();
+    return 'rechazado';
+  }
+
+  private marcar(e: KexTop, cambio: Partial<Marca>): void {
+    this.marcas.update((m) => {
+      const nueva = new Map(m);
+      nueva.set(e, { downloaded: this.bajado(e), likes: m.get(e)?.likes ?? 0, ...cambio });
+      return nueva;
+    });
+  }
+
+  /** Changes the stored own pair `par` (as it stands now) and refreshes the manager's copy. */
+  private marcarPropio(par: KexGuardado, cambios: Partial<KexGuardado>): void {
+    const guardados = this.ls.getStorageKEXS() ?? [];
+    const i = ubicarPar(guardados, par, this.idiomas.listaRetosMiCategoria());
+    if (i < 0) return;
+    this.ls.setStorageKEXS(cambiarEn(guardados, i, cambios));
+    this.idiomas.actualizarListaMiCategoria();
+  }
+
   private poner(lista: readonly KexTop[], tabla: string): void {
     this.tablaDeLasListas = tabla;
+    this.marcas.set(new Map());
     this.todos.set(lista);
     this.normal.set(lista.filter((e) => e.category === 'normal'));
     this.parejas.set(lista.filter((e) => e.category === 'parejas'));
@@ -77,25 +281,29 @@ export class TopProvider {
   }
 }
 
+const texto = (v: unknown): string => (typeof v === 'string' ? v : '');
+const numero = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+
+/** An entry of a record as the table holds it; a field of the wrong type reads as absent. */
 function entrada(id: string, r: any, tenido: boolean): KexTop {
   return {
     id,
-    aprobado: r.aprobado,
-    category: r.category,
-    language: r.language,
-    sex: r.sex,
-    truth_points: r.truth_points,
-    truth_penalty: r.truth_penalty,
-    truth: r.truth,
-    challenge_points: r.challenge_points,
-    challenge_penalty: r.challenge_penalty,
-    challenge: r.challenge,
-    directed_to: r.directed_to,
-    downloaded: tenido || r.downloaded,
+    aprobado: numero(r.aprobado),
+    category: texto(r.category),
+    language: texto(r.language),
+    sex: texto(r.sex),
+    truth_points: numero(r.truth_points),
+    truth_penalty: numero(r.truth_penalty),
+    truth: texto(r.truth),
+    challenge_points: numero(r.challenge_points),
+    challenge_penalty: numero(r.challenge_penalty),
+    challenge: texto(r.challenge),
+    directed_to: r.directed_to === true,
+    downloaded: tenido || r.downloaded === true,
     uploaded: true,
-    likes: r.likes,
-    user: r.user,
-    main: r.main,
-    pais: r.country,
+    likes: numero(r.likes),
+    user: nombreVisible(r.user),
+    main: r.main === true,
+    pais: texto(r.country),
   };
 }

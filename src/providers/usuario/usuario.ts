@@ -124,6 +124,14 @@ export class UsuarioProvider {
     return this.getConexion() ? this.sesion()!.uid : null;
   }
 
+  /**
+   * The account id that marks this device's likes: the signed-in account's, or an anonymous
+   * account's that is signed in silently when nobody is. Rejects when sign-in is unavailable.
+   */
+  async idParaMarcas(): Promise<string> {
+    return (await this.auth()).idDeCuenta();
+  }
+
   /** Whether someone is signed in, once the session kept from an earlier run has been read back. */
   async conexionConfirmada(): Promise<boolean> {
     await this.sesionConocida;
