@@ -20,6 +20,8 @@ export const PAQUETES: Readonly<Partial<Record<IdIdioma, CargaPaquete>>> = {
   catalan: () => import('../idioma-catalan/idioma-catalan').then((m) => m.IdiomaCatalanProvider),
   aleman: () => import('../idioma-aleman/idioma-aleman').then((m) => m.IdiomaAlemanProvider),
   arabe: () => import('../idioma-arabe/idioma-arabe').then((m) => m.IdiomaArabeProvider),
+  afrikaans: () => import('../idioma-africano/idioma-africano').then((m) => m.IdiomaAfricanoProvider),
+  bengali: () => import('../idioma-bengali/idioma-bengali').then((m) => m.IdiomaBengaliProvider),
 };
 
 const adelantadas = new Map<IdIdioma, Promise<ClasePaquete>>();
