@@ -96,7 +96,10 @@ export class TopProvider {
     const tenidos = new Set((propios ?? []).map((k) => k.truth));
     return this.firebase
       .bd()
-      .then((bd) => this.leerEnOtroHilo(esta, tabla, idioma, tenidos) ?? bd.leer(tabla, 'likes').then((r) => entradas(r, idioma, tenidos)))
+      .then((bd) => {
+        const aqui = () => bd.leer(tabla, 'likes').then((r) => entradas(r, idioma, tenidos));
+        return this.leerEnOtroHilo(esta, tabla, idioma, tenidos, aqui) ?? aqui();
+      })
       .then(
         (lista) => {
           if (esta === this.lectura) this.poner(lista, tabla);
@@ -112,13 +115,22 @@ export class TopProvider {
 
   /** The worker that reads tables, made on the first read (none where the platform has no workers). */
   private lector: Worker | null | undefined;
-  private readonly esperando = new Map<number, { partes: KexTop[][]; ok: (l: KexTop[]) => void; fallo: (e: Error) => void }>();
+  private readonly esperando = new Map<
+    number,
+    { partes: KexTop[][]; ok: (l: KexTop[]) => void; fallo: (e: unknown) => void; aqui: () => Promise<KexTop[]> }
+  >();
 
   /**
    * Reads a table in a worker: the page takes the entries in parts, each in a short task.
    * Undefined when no worker can be made; the caller then reads it here.
    */
-  private leerEnOtroHilo(id: number, tabla: string, idioma: string, tenidos: Set<string>): Promise<KexTop[]> | undefined {
+  private leerEnOtroHilo(
+    id: number,
+    tabla: string,
+    idioma: string,
+    tenidos: Set<string>,
+    aqui: () => Promise<KexTop[]>,
+  ): Promise<KexTop[]> | undefined {
     if (this.lector === undefined) {
       try {
         this.lector = typeof Worker === 'undefined' ? null : new Worker(new URL('./lectura.worker', import.meta.url), { type: 'module' });
@@ -127,11 +139,20 @@ export class TopProvider {
         this.lector = null;
       }
       this.lector?.addEventListener('message', ({ data }: MessageEvent<RespuestaLectura>) => this.alLeer(data));
+      // A worker that cannot run (its code did not arrive) leaves the reads to the page.
+      this.lector?.addEventListener('error', (e) => {
+        console.warn('the community list worker failed; reading on the page', e);
+        this.lector?.terminate();
+        this.lector = null;
+        const todos = [...this.esperando.values()];
+        this.esperando.clear();
+        for (const w of todos) w.aqui().then(w.ok, w.fallo);
+      });
     }
     if (!this.lector) return undefined;
     const lector = this.lector;
     return new Promise((ok, fallo) => {
-      this.esperando.set(id, { partes: [], ok, fallo });
+      this.esperando.set(id, { partes: [], ok, fallo, aqui });
       const p: PeticionLectura = { id, settings: environment.firebase, emulator: environment.databaseEmulator, tabla, idioma, tenidos: [...tenidos] };
       lector.postMessage(p);
     });
