@@ -1,6 +1,8 @@
 import { expect, test } from '@playwright/test';
 import { startDatabase } from './database.mjs';
-import { CONSENT, alertMessage, closeNotice, cuentaConPerfil, iniciarSesion, leerComoDueno, openApp, tapAlertButton } from './helpers.mjs';
+import {
+  CONSENT, alertMessage, closeNotice, cuentaConPerfil, iniciarSesion, interstitials, leerComoDueno, openApp, ownPair, tapAlertButton,
+} from './helpers.mjs';
 
 const entry = (truth, likes) => ({
   user: 'ana@example.com', language: 'ingles', likes, category: 'parejas', truth, truth_points: 3, truth_penalty: 6,
@@ -340,4 +342,35 @@ test('hostile texts of a Top record show literally; the report confirms them esc
   expect(decodeURIComponent(m[2])).toBe(`REPORTE DE ABUSO KEX: \n ${hostile.truth} \n ${hostile.challenge}\n IDENTFICADOR DEL KEX: \n${key}`);
   expect(await page.title()).not.toBe('owned');
   await page.context().close();
+});
+
+test('own lists follow the stored list while open; a delete takes the tapped pair of two with one truth; entering the Top shows an ad', async ({ page }) => {
+  const twins = [ownPair('Who is the worst dancer here?', 'Show us your best move'), ownPair('Who is the worst dancer here?', 'Teach everyone a dance')];
+  await openApp(page, { storage: { ...CONSENT, storageKEXS: JSON.stringify(twins) } });
+  await closeNotice(page);
+  await openCustomize(page);
+  await tab(page, 'page-crear-retos', 'My Category').click();
+  await expect(ownTab(page).locator('.fila')).toHaveCount(2);
+  // copied from a card meanwhile (as the card stores it): the open list shows it at once
+  await page.evaluate(() => {
+    kex.storage.addKEX('mi categoria', 'a', 'ingles', 2, 9, 'Copied truth', 2, 9, 'Copied dare', false);
+    kex.idiomas.actualizarListaMiCategoria();
+  });
+  await expect(ownTab(page).locator('.fila')).toHaveCount(3);
+  await ownTab(page).locator('.fila').nth(1).getByRole('button', { name: 'delete' }).click();
+  await expect(await alertMessage(page)).toHaveText('Do you want to erase this KeX?');
+  await tapAlertButton(page, 'OK');
+  await expect(ownTab(page).locator('.reto')).toHaveText(['DARE: Show us your best move', 'DARE: Copied dare']);
+  expect((await stored(page)).map((k) => k.challenge)).toEqual(['Show us your best move', 'Copied dare']);
+  const { prepared } = await interstitials(page);
+  await backHome(page);
+  // the home screen's showing took the prepared ad; the next is prepared a second later
+  await expect.poll(async () => (await interstitials(page)).prepared).toBeGreaterThan(prepared);
+  const before = (await interstitials(page)).shown;
+  await openTop(page);
+  await expect.poll(async () => (await interstitials(page)).shown).toBe(before + 1);
+  // a category nobody shared to shows its header alone
+  await tab(page, 'page-top', 'Drunks').click();
+  await expect(topTab(page).locator('.titulo')).toHaveText('Drunks');
+  await expect(topTab(page).locator('.fila')).toHaveCount(0);
 });

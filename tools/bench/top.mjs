@@ -3,8 +3,9 @@
 //
 //   node tools/bench/top.mjs      (KEX_BENCH_SKIP_BUILD=1 reuses dist/bench/e2e; KEX_BENCH_RECORDS, KEX_BENCH_RUNS)
 //
-// 1. Home screen: from the navigation until the list has been loaded and split (every record
-//    in `listaKEXSTOP`), the long tasks of the main thread (count, longest, total) and the time.
+// 1. Home screen: from its first control on (the start-up's own tasks are reported apart) until
+//    the list has been loaded and split (every record in `listaKEXSTOP`), the long tasks of the
+//    main thread (count, longest) and the time from the navigation.
 // 2. Top: opening it (until its first tab shows rows), then a scroll of the first tab, 40 px a
 //    frame for 600 frames: frame intervals (median, 95th percentile, longest), long tasks, and
 //    the rows rendered at the end.
@@ -82,9 +83,15 @@ async function vuelta() {
     new PerformanceObserver((l) => globalThis.__largas.push(...l.getEntries().map((e) => ({ t: e.startTime, d: e.duration })))).observe({ type: 'longtask', buffered: true });
   });
   await page.goto(`http://127.0.0.1:${PORT}/`);
+  // when the home screen's first control is up (its start-up tasks are the app's, whatever the Top holds)
+  const arriba = await (
+    await page.waitForFunction(() => (document.querySelector('page-home .cat-button')?.getBoundingClientRect().width > 0 ? performance.now() : 0), null, { polling: 'raf' })
+  ).jsonValue();
   await page.waitForFunction((n) => globalThis.kex?.top.listaKEXSTOP().length === n, RECORDS, { polling: 250, timeout: 120_000 });
   const cargado = await page.evaluate(() => performance.now());
-  const home = await page.evaluate(() => globalThis.__largas.map((l) => l.d));
+  const todas = await page.evaluate(() => globalThis.__largas);
+  const home = todas.filter((l) => l.t >= arriba).map((l) => l.d);
+  const arranque = todas.filter((l) => l.t < arriba).map((l) => l.d);
   // the notice alert of the start
   await page.locator('ion-alert button', { hasText: 'OK' }).click();
   await page.evaluate(() => (globalThis.__largas = []));
@@ -110,7 +117,7 @@ async function vuelta() {
   });
   const scrollLargas = await page.evaluate(() => globalThis.__largas.map((l) => l.d));
   await context.close();
-  return { cargado, home, abrir, abrirLargas, scroll, scrollLargas };
+  return { arriba, cargado, home, arranque, abrir, abrirLargas, scroll, scrollLargas };
 }
 
 const vueltas = [];
@@ -123,6 +130,9 @@ const resumen = {
   records: RECORDS,
   runs: RUNS,
   home: {
+    firstControlMs: Math.round(median(vueltas.map((v) => v.arriba))),
+    startupLongestMs: Math.round(median(vueltas.map((v) => Math.max(0, ...v.arranque)))),
+    // from the first control on: the Top's read, its parts and their split
     loadedMs: Math.round(median(vueltas.map((v) => v.cargado))),
     longTasks: median(vueltas.map((v) => v.home.length)),
     longestMs: Math.round(median(vueltas.map((v) => Math.max(0, ...v.home)))),
@@ -140,5 +150,5 @@ const resumen = {
   },
 };
 mkdirSync(join(root, 'dist/bench'), { recursive: true });
-writeFileSync(join(root, 'dist/bench/top.json'), JSON.stringify({ resumen, vueltas: vueltas.map((v) => ({ home: v.home, abrirLargas: v.abrirLargas, scrollLargas: v.scrollLargas })) }, null, 2));
+writeFileSync(join(root, 'dist/bench/top.json'), JSON.stringify({ resumen, vueltas: vueltas.map((v) => ({ arranque: v.arranque, home: v.home, abrirLargas: v.abrirLargas, scrollLargas: v.scrollLargas })) }, null, 2));
 console.log(JSON.stringify(resumen, null, 2));

@@ -1,7 +1,5 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, afterRenderEffect, computed, inject, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
 import { checkmarkCircle, cloudDownload, heart, warning } from 'ionicons/icons';
 import { ALERT_TITLE, AlertClass } from '../../app/alert/alert';
 import { escapeHtml } from '../../app/html';
@@ -17,13 +15,20 @@ import { enlaceReporte } from '../../providers/top/propios';
 import { Pestana } from '../top/pestanas';
 
 /** Rows rendered at first, and added each time the list is scrolled near its end. */
-export const FILAS_POR_PAGINA = 40;
+export const FILAS_POR_PAGINA = 24;
+
+/** A row's icons are masks of one colour (the text's), drawn by the style alone: rows stay cheap. */
+const ICONOS = { heart, 'checkmark-circle': checkmarkCircle, warning, 'cloud-download': cloudDownload };
+const mascara = (src: string) => {
+  const coma = src.indexOf(',');
+  return `url("${src.slice(0, coma + 1)}${encodeURIComponent(src.slice(coma + 1))}")`;
+};
 
 /** One tab of the Top: the pairs of a category ranked by likes, to download, like or report. */
 @Component({
   selector: 'page-tabs-top',
   standalone: true,
-  imports: [IonContent, IonIcon],
+  imports: [IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './tabs-top.page.html',
   styleUrl: './tabs-top.page.scss',
@@ -61,7 +66,8 @@ export class TabsTopPage implements Pestana, AfterViewInit {
   private observador: IntersectionObserver | undefined;
 
   constructor() {
-    addIcons({ heart, checkmarkCircle, warning, cloudDownload });
+    const estilo = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement.style;
+    for (const [nombre, src] of Object.entries(ICONOS)) estilo.setProperty(`--icono-${nombre}`, mascara(src));
     const tomar = (d: DatosTop) => this.actualizarDatos(d);
     this.events.subscribe('datosTop:actualizados', tomar);
     // Each page renders a new end marker: it is watched once it is on the page.

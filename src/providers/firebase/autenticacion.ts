@@ -1,6 +1,6 @@
 // The sign-in library and everything that calls it. The signed-in user service loads this
 // module on its first use, so that the library stays out of the start-up download.
-import { FirebaseApp, FirebaseOptions, getApp } from 'firebase/app';
+import { FirebaseApp, FirebaseOptions, getApp, getApps } from 'firebase/app';
 import {
   Auth, User, connectAuthEmulator, createUserWithEmailAndPassword, getAuth, onAuthStateChanged, signInAnonymously, signInWithEmailAndPassword,
   signOut,
@@ -39,7 +39,7 @@ export interface Autenticacion {
   idDeCuenta(): Promise<string>;
 }
 
-let abierta: Autenticacion | undefined;
+let abierta: (Autenticacion & { readonly app: FirebaseApp }) | undefined;
 
 /**
  * The authentication of the app's connection (the same app as the database, which then
@@ -47,11 +47,14 @@ let abierta: Autenticacion | undefined;
  * settings hold. The session the library kept from an earlier run is restored by itself.
  */
 export function abrirAutenticacion(settings: FirebaseOptions, emulator: Emulador, databaseEmulator: Emulador): Autenticacion {
-  if (abierta) return abierta;
-  const auth = getAuth(appDeLaConexion(settings, databaseEmulator));
+  // (an app that was deleted, which only tests do, is opened anew)
+  if (abierta && getApps().includes(abierta.app)) return abierta;
+  const app = appDeLaConexion(settings, databaseEmulator);
+  const auth = getAuth(app);
   conectarAutenticacion(auth, emulator);
   const sesion = (u: User | null): Sesion | null => (u && !u.isAnonymous ? { uid: u.uid, email: u.email ?? '' } : null);
   abierta = {
+    app,
     alCambiar: (cb) => {
       let fin: (() => void) | null = null;
       let terminado = false;

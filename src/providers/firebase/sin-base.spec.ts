@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { initializeApp } from 'firebase/app';
+import { deleteApp, getApp, getApps, initializeApp } from 'firebase/app';
 import { Nav } from '../../app/platform/nav';
 import { PopoverOpcionesJuegoPage } from '../../pages/popover-opciones-juego/popover-opciones-juego.page';
 import { PopoverPreguntaPage } from '../../pages/popover-pregunta/popover-pregunta.page';
@@ -8,12 +8,22 @@ import { AportesProvider } from '../aportes/aportes';
 import { IdiomasProvider } from '../idiomas/idiomas';
 import { TopProvider } from '../top/top';
 import { FirebaseProvider, SinBaseDeDatos } from './firebase';
+import { conectarBaseDePrueba } from './test-database';
 
 // A launch whose database address the library refuses: the app plays on without the database.
 describe('a launch without a usable database', () => {
   let alertas: AlertasVistas;
-  beforeAll(() => {
+  // Spec files share one module state: the connection another file opened first gives way to the
+  // refused one, and comes back for the files after this one.
+  let habia = false;
+  beforeAll(async () => {
+    habia = getApps().some((a) => a.name === '[DEFAULT]');
+    if (habia) await deleteApp(getApp());
     initializeApp({ apiKey: 'k', authDomain: 'a', databaseURL: 'not a database address', projectId: 'p', storageBucket: '', messagingSenderId: '0' });
+  });
+  afterAll(async () => {
+    await deleteApp(getApp());
+    if (habia) conectarBaseDePrueba();
   });
   beforeEach(async () => {
     alertas = await nuevaPrueba([{ provide: Nav, useValue: { pop: () => Promise.resolve(true), push: () => Promise.resolve(true), vistaActiva: () => Promise.resolve(undefined) } }]);

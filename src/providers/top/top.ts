@@ -6,6 +6,8 @@ import { AvisosEnvio, Envio, EnviosProvider } from '../envios/envios';
 import { FirebaseProvider, SinBaseDeDatos, sufijoIdioma } from '../firebase/firebase';
 import { IdiomasProvider } from '../idiomas/idiomas';
 import { UsuarioProvider } from '../usuario/usuario';
+import { environment } from '../../environments/environment';
+import { PeticionLectura, RespuestaLectura, entradas } from './entradas';
 import { cambiarEn, formaBajada, nombreVisible, ubicarPar } from './propios';
 
 /** The record an upload adds to the community table of the current language (fields in this order). */
@@ -90,20 +92,17 @@ export class TopProvider {
     // What is kept belongs to one table: another language's list is never shown for this one.
     const tabla = this.firebase.idiomaTablaKexs;
     if (tabla !== this.tablaDeLasListas) this.poner([], tabla);
+    const idioma = this.idiomas.idiomaPredeterminado();
+    const tenidos = new Set((propios ?? []).map((k) => k.truth));
     return this.firebase
       .bd()
-      .then((bd) => bd.leer(tabla, 'likes'))
+      .then((bd) => {
+        const aqui = () => bd.leer(tabla, 'likes').then((r) => entradas(r, idioma, tenidos));
+        return this.leerEnOtroHilo(esta, tabla, idioma, tenidos, aqui) ?? aqui();
+      })
       .then(
-        (registros) => {
-          if (esta !== this.lectura) return;
-          const idioma = this.idiomas.idiomaPredeterminado();
-          const tenidos = new Set((propios ?? []).map((k) => k.truth));
-          const lista: KexTop[] = [];
-          for (const { key, valor: r } of registros) {
-            if (r && r.language === idioma) lista.push(entrada(key, r, tenidos.has(r.truth)));
-          }
-          lista.reverse();
-          this.poner(lista, tabla);
+        (lista) => {
+          if (esta === this.lectura) this.poner(lista, tabla);
         },
         (e) => {
           // Without a database (settings refused at start) the list stays empty: play goes on offline.
@@ -112,6 +111,68 @@ export class TopProvider {
           if (esta === this.lectura) this.alert.crear(ERROR_REINTENTAR);
         },
       );
+  }
+
+  /** The worker that reads tables, made on the first read (none where the platform has no workers). */
+  private lector: Worker | null | undefined;
+  private readonly esperando = new Map<
+    number,
+    { partes: KexTop[][]; ok: (l: KexTop[]) => void; fallo: (e: unknown) => void; aqui: () => Promise<KexTop[]> }
+  >();
+
+  /**
+   * Reads a table in a worker: the page takes the entries in parts, each in a short task.
+   * Undefined when no worker can be made; the caller then reads it here.
+   */
+  private leerEnOtroHilo(
+    id: number,
+    tabla: string,
+    idioma: string,
+    tenidos: Set<string>,
+    aqui: () => Promise<KexTop[]>,
+  ): Promise<KexTop[]> | undefined {
+    if (this.lector === undefined) {
+      try {
+        this.lector = typeof Worker === 'undefined' ? null : new Worker(new URL('./lectura.worker', import.meta.url), { type: 'module' });
+      } catch (e) {
+        console.warn('no worker for the community list', e);
+        this.lector = null;
+      }
+      this.lector?.addEventListener('message', ({ data }: MessageEvent<RespuestaLectura>) => this.alLeer(data));
+      // A worker that cannot run (its code did not arrive) leaves the reads to the page.
+      this.lector?.addEventListener('error', (e) => {
+        console.warn('the community list worker failed; reading on the page', e);
+        this.lector?.terminate();
+        this.lector = null;
+        const todos = [...this.esperando.values()];
+        this.esperando.clear();
+        for (const w of todos) w.aqui().then(w.ok, w.fallo);
+      });
+    }
+    if (!this.lector) return undefined;
+    const lector = this.lector;
+    return new Promise((ok, fallo) => {
+      this.esperando.set(id, { partes: [], ok, fallo, aqui });
+      const p: PeticionLectura = { id, settings: environment.firebase, emulator: environment.databaseEmulator, tabla, idioma, tenidos: [...tenidos] };
+      lector.postMessage(p);
+    });
+  }
+
+  private alLeer(r: RespuestaLectura): void {
+    const e = this.esperando.get(r.id);
+    if (!e) return;
+    // A read that another one has replaced is dropped as its parts come.
+    if (r.id !== this.lectura) {
+      this.esperando.delete(r.id);
+      e.ok([]);
+      return;
+    }
+    if ('parte' in r) e.partes.push(r.parte);
+    else {
+      this.esperando.delete(r.id);
+      if ('fin' in r) e.ok(e.partes.flat());
+      else e.fallo(new Error(r.error));
+    }
   }
 
   /** Whether the entry is in the own list (as loaded, or downloaded since). */
@@ -279,31 +340,4 @@ export class TopProvider {
     this.borrachos.set(lista.filter((e) => e.category === 'borrachos'));
     this.caliente.set(lista.filter((e) => e.category === 'caliente 18+'));
   }
-}
-
-const texto = (v: unknown): string => (typeof v === 'string' ? v : '');
-const numero = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
-
-/** An entry of a record as the table holds it; a field of the wrong type reads as absent. */
-function entrada(id: string, r: any, tenido: boolean): KexTop {
-  return {
-    id,
-    aprobado: numero(r.aprobado),
-    category: texto(r.category),
-    language: texto(r.language),
-    sex: texto(r.sex),
-    truth_points: numero(r.truth_points),
-    truth_penalty: numero(r.truth_penalty),
-    truth: texto(r.truth),
-    challenge_points: numero(r.challenge_points),
-    challenge_penalty: numero(r.challenge_penalty),
-    challenge: texto(r.challenge),
-    directed_to: r.directed_to === true,
-    downloaded: tenido || r.downloaded === true,
-    uploaded: true,
-    likes: numero(r.likes),
-    user: nombreVisible(r.user),
-    main: r.main === true,
-    pais: texto(r.country),
-  };
 }
