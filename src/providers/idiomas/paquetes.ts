@@ -23,6 +23,7 @@ export const PAQUETES: Readonly<Partial<Record<IdIdioma, CargaPaquete>>> = {
   afrikaans: () => import('../idioma-africano/idioma-africano').then((m) => m.IdiomaAfricanoProvider),
   bengali: () => import('../idioma-bengali/idioma-bengali').then((m) => m.IdiomaBengaliProvider),
   chino: () => import('../idioma-chino/idioma-chino').then((m) => m.IdiomaChinoProvider),
+  coreano: () => import('../idioma-coreano/idioma-coreano').then((m) => m.IdiomaCoreanoProvider),
 };
 
 const adelantadas = new Map<IdIdioma, Promise<ClasePaquete>>();

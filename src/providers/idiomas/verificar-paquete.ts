@@ -74,6 +74,7 @@ export const EXCEPCIONES: Record<string, Excepciones> = {
     // directed dares 4 and 5 end with the verb "tell quietly", the name following it without a colon
     dirigidosSinDosPuntos: [4, 5],
   },
+  // one prompt for the add-player title of both sexes: the table has no female prompt text
   coreano: { extrasTextos: [BOTELLA], sinTextos: ['inserteNombreJugadora'] },
   // The Danish table has no abuse-report label.
   danes: { extrasTextos: [BOTELLA, ...PUNTUACION], sinTextos: ['reportarAbuso'] },
