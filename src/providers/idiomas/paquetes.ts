@@ -24,6 +24,7 @@ export const PAQUETES: Readonly<Partial<Record<IdIdioma, CargaPaquete>>> = {
   bengali: () => import('../idioma-bengali/idioma-bengali').then((m) => m.IdiomaBengaliProvider),
   chino: () => import('../idioma-chino/idioma-chino').then((m) => m.IdiomaChinoProvider),
   coreano: () => import('../idioma-coreano/idioma-coreano').then((m) => m.IdiomaCoreanoProvider),
+  checo: () => import('../idioma-checo/idioma-checo').then((m) => m.IdiomaChecoProvider),
 };
 
 const adelantadas = new Map<IdIdioma, Promise<ClasePaquete>>();
