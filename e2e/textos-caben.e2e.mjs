@@ -144,3 +144,19 @@ for (const pack of PACKS) {
     expect(errors).toEqual([]);
   });
 }
+
+test.describe('on the narrowest phone', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test('every button of the home screen stands within the screen', async ({ page }) => {
+    await openApp(page, { storage: CONSENT });
+    await (await topAlert(page)).getByRole('button', { name: 'OK' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    const buttons = page.locator('page-home .top-row button, page-home .carousel-row > button, page-home .menu-row button');
+    expect(await buttons.count()).toBeGreaterThanOrEqual(7);
+    const outside = await buttons.evaluateAll((bs) =>
+      bs.map((b) => [b.getAttribute('aria-label'), b.getBoundingClientRect()]).filter(([, r]) => r.left < 0 || r.right > innerWidth).map(([name]) => name),
+    );
+    expect(outside).toEqual([]);
+  });
+});
