@@ -117,6 +117,10 @@ for (const c of CASES) {
     await prompt.getByRole('button', { name: 'Ok', exact: true }).click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expectRtlTexts(page, 3);
+    // "Turn of: Ana" reads from the right: the label stands right of the name
+    const turn = page.locator('page-categoria .turno');
+    const [turnLabel, turnName] = [await turn.locator('span').first().boundingBox(), await turn.locator('.nombre').boundingBox()];
+    expect(turnLabel.x).toBeGreaterThan(turnName.x);
     const truth = await texto('verdad');
     await page.locator('page-categoria').getByRole('button', { name: truth, exact: true }).click();
     const card = page.locator('page-popover-pregunta');

@@ -3,7 +3,8 @@
 // Sizes: 320, 390, tablet (all three when none is named). KEX_SHOTS_PORT moves the page's port
 // (its database listens 1000 above), so that two runs can stand side by side.
 //   node e2e/shots.mjs [outDir] --idiomas ruso,arabe,...   each language's home, longest couples
-//   dare on the card and bomb topic game, at 390 and 320 wide
+//   dare on the card and bomb topic game, at 412x915, 390 and 320 wide (--idiomas all: every
+//   registered pack)
 import { chromium } from '@playwright/test';
 import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync } from 'node:fs';
@@ -11,12 +12,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ensureAuthEmulator, uniqueEmail } from '../tools/auth-emulator/emulator.mjs';
 import { chromiumPath } from './chromium.mjs';
+import { PACKS, rtlFixture } from './packs.mjs';
 import { serve } from './serve.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const args = process.argv.slice(2);
 const idiomasArg = args.indexOf('--idiomas');
-const idiomas = idiomasArg >= 0 ? args.splice(idiomasArg, 2)[1].split(',') : null;
+const idiomasList = idiomasArg >= 0 ? args.splice(idiomasArg, 2)[1] : null;
+const idiomas = idiomasList === 'all' ? PACKS.map((p) => p.id) : idiomasList?.split(',') ?? null;
 const [outArg, ...sizeArgs] = args;
 const out = outArg || join(root, 'e2e/screens');
 mkdirSync(out, { recursive: true });
@@ -36,7 +39,7 @@ const LONG = {
   directed_to: false, downloaded: false, uploaded: false, like: false, main: false,
 };
 
-async function session(name, { width, height, dark = false, lang = '"ingles"' }, steps) {
+async function session(name, { width, height, dark = false, lang = '"ingles"', fixture = null }, steps) {
   const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, colorScheme: dark ? 'dark' : 'light' });
   await page.addInitScript(([l, own]) => {
     if (sessionStorage.getItem('seeded')) return;
@@ -49,6 +52,12 @@ async function session(name, { width, height, dark = false, lang = '"ingles"' },
   await page.waitForFunction(() => !!globalThis.kex);
   await page.locator('ion-alert button', { hasText: 'OK' }).click();
   await page.waitForTimeout(400);
+  if (fixture) {
+    // a pack of the given data in place of language fixture.id, switched to
+    await page.evaluate(([id, datos]) => (kex.bench.registrarPaquete(id, datos), kex.bench.cambiar(id)), [fixture.id, fixture.datos]);
+    await page.locator('ion-alert button', { hasText: 'OK' }).click();
+    await page.waitForTimeout(400);
+  }
   const shot = async (label) => {
     await page.waitForTimeout(600);
     await page.screenshot({ path: join(out, `${name}-${label}.png`) });
@@ -203,7 +212,13 @@ const SIZES = {
   tablet: { width: 820, height: 1180 },
 };
 if (idiomas) {
+  // a right-to-left fixture (the English texts behind an Arabic word) while no such pack is registered
+  if (idiomasList === 'all' && !PACKS.some((p) => p.dir === 'rtl')) {
+    const fixture = { id: 'arabe', datos: rtlFixture() };
+    for (const [w, h] of [[412, 915], [320, 640]]) await session(`rtl-fixture-${w}`, { width: w, height: h, fixture }, playLanguage);
+  }
   for (const id of idiomas) {
+    await session(`${id}-412`, { width: 412, height: 915, lang: JSON.stringify(id) }, playLanguage);
     await session(`${id}-390`, { ...SIZES[390], lang: JSON.stringify(id) }, playLanguage);
     await session(`${id}-320`, { ...SIZES[320], lang: JSON.stringify(id) }, playLanguage);
   }
@@ -236,9 +251,11 @@ const cuenta = async (page, shot) => {
   await shot('profile');
 };
 
-await session('390-accounts', { width: 390, height: 844 }, cuenta);
-await session('320-accounts', { width: 320, height: 640 }, cuenta);
-await session('390-dark-es-accounts', { width: 390, height: 844, dark: true, lang: '"espanol"' }, cuenta);
+if (!idiomas) {
+  await session('390-accounts', { width: 390, height: 844 }, cuenta);
+  await session('320-accounts', { width: 320, height: 640 }, cuenta);
+  await session('390-dark-es-accounts', { width: 390, height: 844, dark: true, lang: '"espanol"' }, cuenta);
+}
 await browser.close();
 web.close();
 db.kill();
