@@ -25,6 +25,8 @@ export const PAQUETES: Readonly<Partial<Record<IdIdioma, CargaPaquete>>> = {
   chino: () => import('../idioma-chino/idioma-chino').then((m) => m.IdiomaChinoProvider),
   coreano: () => import('../idioma-coreano/idioma-coreano').then((m) => m.IdiomaCoreanoProvider),
   checo: () => import('../idioma-checo/idioma-checo').then((m) => m.IdiomaChecoProvider),
+  danes: () => import('../idioma-danes/idioma-danes').then((m) => m.IdiomaDanesProvider),
+  bielorruso: () => import('../idioma-bielorruso/idioma-bielorruso').then((m) => m.IdiomaBielorrusoProvider),
 };
 
 const adelantadas = new Map<IdIdioma, Promise<ClasePaquete>>();

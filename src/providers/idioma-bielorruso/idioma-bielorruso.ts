@@ -1,0 +1,8 @@
+import { clasePaquete } from '../idiomas/paquete';
+import bomba from './bomba.json' with { loader: 'text' };
+import categorias from './categorias.json' with { loader: 'text' };
+import kexs from './kexs.json' with { loader: 'text' };
+import textos from './textos.json' with { loader: 'text' };
+
+/** The Belarusian pack. */
+export const IdiomaBielorrusoProvider = clasePaquete('IdiomaBielorrusoProvider', 'Bielorruso', { kexs, bomba, textos, categorias });
