@@ -27,6 +27,7 @@ export const PAQUETES: Readonly<Partial<Record<IdIdioma, CargaPaquete>>> = {
   checo: () => import('../idioma-checo/idioma-checo').then((m) => m.IdiomaChecoProvider),
   danes: () => import('../idioma-danes/idioma-danes').then((m) => m.IdiomaDanesProvider),
   bielorruso: () => import('../idioma-bielorruso/idioma-bielorruso').then((m) => m.IdiomaBielorrusoProvider),
+  filipino: () => import('../idioma-filipino/idioma-filipino').then((m) => m.IdiomaFilipinoProvider),
 };
 
 const adelantadas = new Map<IdIdioma, Promise<ClasePaquete>>();
