@@ -28,6 +28,7 @@ export const PAQUETES: Readonly<Partial<Record<IdIdioma, CargaPaquete>>> = {
   danes: () => import('../idioma-danes/idioma-danes').then((m) => m.IdiomaDanesProvider),
   bielorruso: () => import('../idioma-bielorruso/idioma-bielorruso').then((m) => m.IdiomaBielorrusoProvider),
   filipino: () => import('../idioma-filipino/idioma-filipino').then((m) => m.IdiomaFilipinoProvider),
+  fines: () => import('../idioma-fines/idioma-fines').then((m) => m.IdiomaFinesProvider),
 };
 
 const adelantadas = new Map<IdIdioma, Promise<ClasePaquete>>();
