@@ -29,6 +29,8 @@ export const PAQUETES: Readonly<Partial<Record<IdIdioma, CargaPaquete>>> = {
   bielorruso: () => import('../idioma-bielorruso/idioma-bielorruso').then((m) => m.IdiomaBielorrusoProvider),
   filipino: () => import('../idioma-filipino/idioma-filipino').then((m) => m.IdiomaFilipinoProvider),
   fines: () => import('../idioma-fines/idioma-fines').then((m) => m.IdiomaFinesProvider),
+  hindi: () => import('../idioma-hindi/idioma-hindi').then((m) => m.IdiomaHindiProvider),
+  indonesio: () => import('../idioma-indonesio/idioma-indonesio').then((m) => m.IdiomaIndonesioProvider),
 };
 
 const adelantadas = new Map<IdIdioma, Promise<ClasePaquete>>();
