@@ -31,6 +31,7 @@ export const PAQUETES: Readonly<Partial<Record<IdIdioma, CargaPaquete>>> = {
   fines: () => import('../idioma-fines/idioma-fines').then((m) => m.IdiomaFinesProvider),
   hindi: () => import('../idioma-hindi/idioma-hindi').then((m) => m.IdiomaHindiProvider),
   indonesio: () => import('../idioma-indonesio/idioma-indonesio').then((m) => m.IdiomaIndonesioProvider),
+  griego: () => import('../idioma-griego/idioma-griego').then((m) => m.IdiomaGriegoProvider),
 };
 
 const adelantadas = new Map<IdIdioma, Promise<ClasePaquete>>();
