@@ -32,6 +32,7 @@ export const PAQUETES: Readonly<Partial<Record<IdIdioma, CargaPaquete>>> = {
   hindi: () => import('../idioma-hindi/idioma-hindi').then((m) => m.IdiomaHindiProvider),
   indonesio: () => import('../idioma-indonesio/idioma-indonesio').then((m) => m.IdiomaIndonesioProvider),
   griego: () => import('../idioma-griego/idioma-griego').then((m) => m.IdiomaGriegoProvider),
+  holandes: () => import('../idioma-holandes/idioma-holandes').then((m) => m.IdiomaHolandesProvider),
 };
 
 const adelantadas = new Map<IdIdioma, Promise<ClasePaquete>>();
