@@ -68,6 +68,24 @@ async function expectNothingCut(page, what) {
   expect(await cutTexts(page), what).toEqual([]);
 }
 
+/** The places where a line of the element's text begins inside a word (after neither a blank nor a mark). */
+const wordsSplit = (locator) =>
+  locator.evaluate((e) => {
+    const node = [...e.childNodes].find((n) => n.nodeType === Node.TEXT_NODE && n.data.trim());
+    const range = document.createRange();
+    const split = [];
+    let top;
+    for (let i = 0; i < node.data.length; i++) {
+      range.setStart(node, i);
+      range.setEnd(node, i + 1);
+      const r = range.getClientRects()[0];
+      if (!r || /\s/.test(node.data[i])) continue;
+      if (top !== undefined && r.top > top + 2 && !/[\s\p{P}]/u.test(node.data[i - 1])) split.push(node.data.slice(Math.max(0, i - 6), i + 6));
+      top = r.top;
+    }
+    return split;
+  });
+
 const back = async (page) => {
   const shown = page.locator('.ion-page:not(.ion-page-hidden)').last();
   await shown.locator('ion-back-button').click();
@@ -108,6 +126,7 @@ for (const pack of PACKS) {
         await page.locator(`page-categoria button.carta.${side === 'truth' ? 'verdad' : 'reto'}`).click();
         await expect(page.locator('page-popover-pregunta p.pregunta')).toContainText(longest.trim().slice(0, 20));
         await expectNothingCut(page, `${pack.categories[steps]}, longest ${side}`);
+        if (pack.lang === 'ko') expect(await wordsSplit(page.locator('page-popover-pregunta p.pregunta')), 'Korean lines break between words').toEqual([]);
         await back(page);
         await expect(page.locator('page-popover-pregunta')).toHaveCount(0);
       }

@@ -60,6 +60,11 @@ export class CategoriaPage implements AfterViewInit, OnDestroy {
   private readonly timers = new TimerGroup(inject(Clock));
 
   readonly t = this.idiomas.texto;
+
+  /** The letters of a label's longest word: its button's text is sized by it. */
+  letrasPalabraMasLarga(texto: string): number {
+    return Math.max(1, ...texto.split(/\s+/).map((w) => [...w].length));
+  }
   readonly modos = MODO;
   readonly categoria = computed(() => this.datos()[0]);
   readonly listaRetos = computed(() => this.datos()[1]);
