@@ -33,6 +33,7 @@ export const PAQUETES: Readonly<Partial<Record<IdIdioma, CargaPaquete>>> = {
   indonesio: () => import('../idioma-indonesio/idioma-indonesio').then((m) => m.IdiomaIndonesioProvider),
   griego: () => import('../idioma-griego/idioma-griego').then((m) => m.IdiomaGriegoProvider),
   holandes: () => import('../idioma-holandes/idioma-holandes').then((m) => m.IdiomaHolandesProvider),
+  japones: () => import('../idioma-japones/idioma-japones').then((m) => m.IdiomaJaponesProvider),
 };
 
 const adelantadas = new Map<IdIdioma, Promise<ClasePaquete>>();
