@@ -34,6 +34,7 @@ export const PAQUETES: Readonly<Partial<Record<IdIdioma, CargaPaquete>>> = {
   griego: () => import('../idioma-griego/idioma-griego').then((m) => m.IdiomaGriegoProvider),
   holandes: () => import('../idioma-holandes/idioma-holandes').then((m) => m.IdiomaHolandesProvider),
   japones: () => import('../idioma-japones/idioma-japones').then((m) => m.IdiomaJaponesProvider),
+  noruego: () => import('../idioma-noruego/idioma-noruego').then((m) => m.IdiomaNoruegoProvider),
 };
 
 const adelantadas = new Map<IdIdioma, Promise<ClasePaquete>>();
