@@ -35,6 +35,7 @@ export const PAQUETES: Readonly<Partial<Record<IdIdioma, CargaPaquete>>> = {
   holandes: () => import('../idioma-holandes/idioma-holandes').then((m) => m.IdiomaHolandesProvider),
   japones: () => import('../idioma-japones/idioma-japones').then((m) => m.IdiomaJaponesProvider),
   noruego: () => import('../idioma-noruego/idioma-noruego').then((m) => m.IdiomaNoruegoProvider),
+  persa: () => import('../idioma-persa/idioma-persa').then((m) => m.IdiomaPersaProvider),
 };
 
 const adelantadas = new Map<IdIdioma, Promise<ClasePaquete>>();
