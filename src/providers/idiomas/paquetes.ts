@@ -36,6 +36,7 @@ export const PAQUETES: Readonly<Partial<Record<IdIdioma, CargaPaquete>>> = {
   japones: () => import('../idioma-japones/idioma-japones').then((m) => m.IdiomaJaponesProvider),
   noruego: () => import('../idioma-noruego/idioma-noruego').then((m) => m.IdiomaNoruegoProvider),
   persa: () => import('../idioma-persa/idioma-persa').then((m) => m.IdiomaPersaProvider),
+  sueco: () => import('../idioma-sueco/idioma-sueco').then((m) => m.IdiomaSuecoProvider),
 };
 
 const adelantadas = new Map<IdIdioma, Promise<ClasePaquete>>();
