@@ -37,6 +37,7 @@ export const PAQUETES: Readonly<Partial<Record<IdIdioma, CargaPaquete>>> = {
   noruego: () => import('../idioma-noruego/idioma-noruego').then((m) => m.IdiomaNoruegoProvider),
   persa: () => import('../idioma-persa/idioma-persa').then((m) => m.IdiomaPersaProvider),
   sueco: () => import('../idioma-sueco/idioma-sueco').then((m) => m.IdiomaSuecoProvider),
+  polaco: () => import('../idioma-polaco/idioma-polaco').then((m) => m.IdiomaPolacoProvider),
 };
 
 const adelantadas = new Map<IdIdioma, Promise<ClasePaquete>>();
