@@ -38,6 +38,7 @@ export const PAQUETES: Readonly<Partial<Record<IdIdioma, CargaPaquete>>> = {
   persa: () => import('../idioma-persa/idioma-persa').then((m) => m.IdiomaPersaProvider),
   sueco: () => import('../idioma-sueco/idioma-sueco').then((m) => m.IdiomaSuecoProvider),
   polaco: () => import('../idioma-polaco/idioma-polaco').then((m) => m.IdiomaPolacoProvider),
+  turco: () => import('../idioma-turco/idioma-turco').then((m) => m.IdiomaTurcoProvider),
 };
 
 const adelantadas = new Map<IdIdioma, Promise<ClasePaquete>>();
