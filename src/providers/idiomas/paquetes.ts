@@ -39,6 +39,7 @@ export const PAQUETES: Readonly<Partial<Record<IdIdioma, CargaPaquete>>> = {
   sueco: () => import('../idioma-sueco/idioma-sueco').then((m) => m.IdiomaSuecoProvider),
   polaco: () => import('../idioma-polaco/idioma-polaco').then((m) => m.IdiomaPolacoProvider),
   turco: () => import('../idioma-turco/idioma-turco').then((m) => m.IdiomaTurcoProvider),
+  vietnamita: () => import('../idioma-vietnamita/idioma-vietnamita').then((m) => m.IdiomaVietnamitaProvider),
 };
 
 const adelantadas = new Map<IdIdioma, Promise<ClasePaquete>>();
