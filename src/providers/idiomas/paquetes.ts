@@ -40,6 +40,7 @@ export const PAQUETES: Readonly<Partial<Record<IdIdioma, CargaPaquete>>> = {
   polaco: () => import('../idioma-polaco/idioma-polaco').then((m) => m.IdiomaPolacoProvider),
   turco: () => import('../idioma-turco/idioma-turco').then((m) => m.IdiomaTurcoProvider),
   vietnamita: () => import('../idioma-vietnamita/idioma-vietnamita').then((m) => m.IdiomaVietnamitaProvider),
+  panyabi: () => import('../idioma-panyabi/idioma-panyabi').then((m) => m.IdiomaPanyabiProvider),
 };
 
 const adelantadas = new Map<IdIdioma, Promise<ClasePaquete>>();
