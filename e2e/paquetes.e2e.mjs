@@ -107,6 +107,33 @@ test('a pack that does not arrive keeps the current language and says so; nothin
   expect(await stored(page)).toBe('"frances"');
 });
 
+test('the home screen shows before the pairs arrive; a category tapped at once waits for them and plays', async ({ page }) => {
+  // the stored pack's chunk is held back until the category has been tapped
+  let soltar;
+  const suelto = new Promise((ok) => (soltar = ok));
+  let pedido = false;
+  await page.route('**/idioma-espanol-*.js', async (route) => {
+    pedido = true;
+    await suelto;
+    await route.continue();
+  });
+  const errors = await openApp(page, { storage: { ...CONSENT, idiomaPredeterminado: '"espanol"' } });
+  const espanol = REFERENCE[1];
+  await expect(categoryButton(page, espanol.categories[0])).toBeInViewport();
+  await expect(page.locator('page-home .subtitulo')).toContainText(espanol.subtitle);
+  await expect.poll(() => pedido).toBe(true);
+  expect(await page.evaluate(() => [kex.idiomas.completo(), kex.idiomas.paquetesCargados()])).toEqual([false, []]);
+  await closeNotice(page);
+  await categoryButton(page, espanol.categories[0]).click();
+  await expect(page.locator('page-categoria')).toHaveCount(0);
+  soltar();
+  await expect(page.locator('page-categoria h1')).toHaveText(espanol.categories[0]);
+  await page.locator('page-categoria').getByRole('button', { name: espanol.truth, exact: true }).click();
+  expect(espanol.couplesTruths).toContain(await page.locator('page-popover-pregunta p.pregunta').textContent());
+  expect(await loaded(page)).toEqual(['espanol']);
+  expect(errors).toEqual([]);
+});
+
 test('a start with no database reachable reaches a playable home screen', async ({ page }) => {
   // every connection to the database is refused
   await page.routeWebSocket(/.*/, (ws) => ws.close());

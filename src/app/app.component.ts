@@ -110,6 +110,8 @@ export class MyApp implements AfterViewInit {
     const link = linkForHash(globalThis.location?.hash ?? '');
     if (!link) return;
     await this.listo;
+    // A screen's parameters may need the pack's lists, which the start loads after the first screen.
+    if (link.params && !(await this.idiomas.completarParaJugar())) return;
     const page = await link.load();
     await this.nav.push(page, link.params?.(this.injector));
   }

@@ -58,7 +58,12 @@ export async function nuevaPrueba(
     providers: [{ provide: AlertController, useValue: alertas }, { provide: LoadingController, useValue: indicador }, ...providers],
   });
   await TestBed.inject(AlertClass).precargar();
-  if (iniciar) await TestBed.inject(IdiomasProvider).iniciar();
+  if (iniciar) {
+    const idiomas = TestBed.inject(IdiomasProvider);
+    await idiomas.iniciar();
+    // the pairs and bomb lists, which the app loads once its first screen is up
+    await idiomas.completar();
+  }
   return alertas;
 }
 

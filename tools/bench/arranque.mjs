@@ -142,6 +142,8 @@ const { context, page } = await nuevaPagina({ GDPR_accept: 'true' });
 await page.goto(`http://127.0.0.1:${PORT + 2}/`);
 await page.waitForFunction(() => !!globalThis.kex && !!document.querySelector('page-home .cat-button'));
 const alInicio = await page.evaluate(() => kex.idiomas.paquetesCargados());
+// the stored pack's pairs and bomb lists come once the home screen is up
+await page.waitForFunction(() => kex.idiomas.completo());
 const heapUnPaquete = await heap(page);
 const juego = await page.evaluate(async () => {
   const b = kex.bench;
@@ -162,9 +164,17 @@ const juego = await page.evaluate(async () => {
   return { switchMs: sw[Math.floor(sw.length / 2)], switchMaxMs: sw.at(-1), drawMs: b.sortear(2000), packs: b.idiomas.length };
 });
 const heapTodos = await heap(page);
-// every switch brings its language notice a second later: let them come, then close them all
-await page.waitForTimeout(1500);
-await page.evaluate(() => Promise.all([...document.querySelectorAll('ion-alert')].map((a) => a.dismiss())));
+// every switch brings its language notice a second later (hundreds of them with every pack
+// switched through): close them as they come, until none has come for two seconds
+for (let quieto = 0; quieto < 10; ) {
+  await page.waitForTimeout(200);
+  const abiertas = await page.evaluate(() => {
+    const alertas = [...document.querySelectorAll('ion-alert')];
+    for (const a of alertas) void a.dismiss();
+    return alertas.length;
+  });
+  quieto = abiertas ? 0 : quieto + 1;
+}
 await page.waitForFunction(() => !document.querySelector('ion-alert'));
 
 // a bottle spin on the couples table with three players
@@ -230,7 +240,7 @@ for (const [name, r] of Object.entries(inicio)) {
 }
 console.log(
   `  ratio  time ${out.ratio.ms.toFixed(2)} | gzip ${out.ratio.gzip.toFixed(2)} (${out.ratio.gzipSinPaquete.toFixed(2)} without the pack) | ` +
-    `raw ${out.ratio.raw.toFixed(2)} | packs loaded at start: ${alInicio.join(', ')}`,
+    `raw ${out.ratio.raw.toFixed(2)} | packs built when the home screen shows: ${alInicio.join(', ') || 'none'}`,
 );
 console.log(`  switch (loaded pack, rendered) ${out.switchMs.toFixed(1)} ms (max ${out.switchMaxMs.toFixed(1)}) | draw ${(out.drawMs * 1000).toFixed(1)} µs`);
 console.log(`  bottle spin ${out.spin.fps.toFixed(0)} fps, ${out.spin.longTasks} long tasks, longest ${out.spin.longestTaskMs.toFixed(0)} ms`);

@@ -99,9 +99,14 @@ export class HomePage implements OnInit, AfterViewInit {
       case MENU.idiomas:
         void this.screens.push('idiomas');
         break;
-      case MENU.categoria:
-        void this.screens.push('categoria', { datos: this.getDatosCategoria(this.indiceActivo()) });
+      case MENU.categoria: {
+        const index = this.indiceActivo();
+        const abrir = () => this.screens.push('categoria', { datos: this.getDatosCategoria(index) });
+        // Right after the start the pairs may still be on their way.
+        if (this.idiomas.completo()) void abrir();
+        else void this.idiomas.completarParaJugar().then((ok) => ok && abrir());
         break;
+      }
     }
   }
 

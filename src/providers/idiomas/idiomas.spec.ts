@@ -3,7 +3,9 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { AlertasVistas, nuevaPrueba } from '../../testing/pruebas';
 import { FirebaseProvider } from '../firebase/firebase';
 import { IdiomasProvider } from './idiomas';
-import { CargaPaquete, PAQUETES, REGISTRO_PAQUETES } from './paquetes';
+import { Arranque } from '../../app/arranque';
+import { IdIdioma } from './idiomas-tabla';
+import { CargaPaquete, INICIOS, PAQUETES, REGISTRO_INICIOS, REGISTRO_PAQUETES, cargarCabecera } from './paquetes';
 
 // No database here: the language manager names the tables but never opens them.
 async function start(stored?: string): Promise<{ idiomas: IdiomasProvider; alerts: AlertasVistas }> {
@@ -188,5 +190,96 @@ describe('language packs loaded when first needed', () => {
   it('starts in English when the stored language does not arrive', async () => {
     const { idiomas } = await conRegistro('"frances"', 1);
     expect([idiomas.idiomaPredeterminado(), localStorage.getItem('idiomaPredeterminado')]).toEqual(['ingles', '"ingles"']);
+  });
+});
+
+describe('a start that shows the home screen before the pairs are there', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('builds every pack\'s text table and categories from those two files as its class does', async () => {
+    expect(Object.keys(INICIOS).sort()).toEqual(Object.keys(PAQUETES).sort());
+    for (const id of Object.keys(PAQUETES) as IdIdioma[]) {
+      const [cabecera, Clase] = await Promise.all([cargarCabecera(id)!, PAQUETES[id]!()]);
+      const pack = new Clase();
+      expect([id, cabecera.textos, cabecera.categorias]).toEqual([id, pack.getTextos(), pack.getCategorias()]);
+    }
+  });
+
+  /**
+   * A start in Spanish with the home screen waiting to be shown; the rest of the Spanish pack
+   * arrives when `llegar(true)` is called, or fails to arrive at the first request (`llegar(false)`).
+   */
+  async function enDosPasos() {
+    let llegar!: (ok: boolean) => void;
+    const primera = new Promise<void>((ok, mal) => (llegar = (b) => (b ? ok() : mal(new Error('chunk did not arrive')))));
+    let pedidos = 0;
+    const registro = { ...PAQUETES, espanol: () => (++pedidos === 1 ? primera : Promise.resolve()).then(() => PAQUETES.espanol!()) };
+    const alertas = await nuevaPrueba(
+      [{ provide: REGISTRO_PAQUETES, useValue: registro }, { provide: REGISTRO_INICIOS, useValue: INICIOS }],
+      { idiomaPredeterminado: '"espanol"' },
+      { iniciar: false },
+    );
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const arranque = TestBed.inject(Arranque);
+    arranque.esperarPrimeraPantalla();
+    const idiomas = TestBed.inject(IdiomasProvider);
+    await idiomas.iniciar();
+    return { idiomas, alertas, arranque, llegar, pedidos: () => pedidos };
+  }
+
+  it('switches with the texts and categories alone, asks for the rest once the first screen is up, and a draw waits for it', async () => {
+    const { idiomas, alertas, arranque, llegar, pedidos } = await enDosPasos();
+    const inicio = [idiomas.idiomaPredeterminado(), idiomas.categorias()[0].name, idiomas.texto('errorCargarIdioma'), idiomas.completo()];
+    expect(inicio).toEqual(['espanol', 'parejas', 'No se pudo cargar este idioma. La aplicación sigue en el idioma actual.', false]);
+    expect([idiomas.listaRetosActual(), idiomas.listasBomba().rimas, idiomas.paquetesCargados(), pedidos()]).toEqual([[], [], [], 0]);
+    expect([localStorage.getItem('idiomaPredeterminado'), TestBed.inject(FirebaseProvider).idiomaTablaKexs]).toEqual(['"espanol"', 'kexsEspanolTop']);
+    const textos = idiomas.tabla();
+
+    const jugar = idiomas.completarParaJugar();
+    arranque.primeraPantallaMostrada();
+    llegar(true);
+    expect(await jugar).toBe(true);
+    expect([idiomas.completo(), idiomas.paquetesCargados(), pedidos()]).toEqual([true, ['espanol'], 1]);
+    expect(idiomas.listaRetosCaliente().length).toBeGreaterThan(100);
+    expect(idiomas.listasBomba().preguntasBomba.length).toBeGreaterThan(100);
+    expect(idiomas.tabla()).toEqual(textos);
+    // one switch, one notice
+    vi.advanceTimersByTime(1000);
+    expect(alertas.mensajes()).toEqual([idiomas.texto('avisoFERVONormal')]);
+  });
+
+  it('asks for the rest by itself once the first screen has been painted', async () => {
+    const { idiomas, arranque, llegar, pedidos } = await enDosPasos();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(pedidos()).toBe(0);
+    arranque.primeraPantallaMostrada();
+    llegar(true);
+    await vi.waitFor(() => expect(idiomas.completo()).toBe(true));
+    expect([idiomas.paquetesCargados(), pedidos(), idiomas.listaRetosBorrachos().length > 10]).toEqual([['espanol'], 1, true]);
+  });
+
+  it('does not fetch the rest of a language left before the first screen; coming back loads the whole pack', async () => {
+    const { idiomas, arranque, llegar, pedidos } = await enDosPasos();
+    await idiomas.setIdiomaPredeterminado('ingles');
+    arranque.primeraPantallaMostrada();
+    await vi.advanceTimersByTimeAsync(100);
+    expect([idiomas.idiomaPredeterminado(), idiomas.completo(), idiomas.paquetesCargados(), pedidos()]).toEqual(['ingles', true, ['ingles'], 0]);
+    llegar(true);
+    expect(await idiomas.setIdiomaPredeterminado('espanol')).toBe(true);
+    expect([idiomas.completo(), idiomas.listaRetosParejas().length > 10, idiomas.paquetesCargados()]).toEqual([true, true, ['ingles', 'espanol']]);
+  });
+
+  it('keeps the language when the rest does not arrive and says so when a draw asks; the next try loads it', async () => {
+    const { idiomas, alertas, llegar } = await enDosPasos();
+    llegar(false);
+    expect(await idiomas.completarParaJugar()).toBe(false);
+    expect(alertas.last()['message']).toBe('No se pudo cargar este idioma. La aplicación sigue en el idioma actual.');
+    expect([idiomas.idiomaPredeterminado(), idiomas.completo(), localStorage.getItem('idiomaPredeterminado')]).toEqual(['espanol', false, '"espanol"']);
+    expect(await idiomas.completarParaJugar()).toBe(true);
+    expect(idiomas.listaRetosParejas().length).toBeGreaterThan(10);
   });
 });

@@ -3,13 +3,14 @@ import { ALERT_TITLE, AlertClass } from '../../app/alert/alert';
 import { Kex, KexGuardado } from '../../app/kex';
 import { LoadingClass } from '../../app/loading/loading';
 import { LocalStorageClass, IDIOMA_PREDETERMINADO } from '../../app/local-storage/local-storage';
+import { Arranque } from '../../app/arranque';
 import { Clock } from '../../app/platform/clock';
 import { FirebaseProvider } from '../firebase/firebase';
 import { construirAvatares, construirBotellas } from './catalogo';
 import { ClaveOpcional, ClaveTexto, TablaTextos } from './claves-textos';
 import { IdIdioma, TABLA_IDIOMAS, esIdIdioma } from './idiomas-tabla';
 import { listaPaises } from './paises';
-import { PAQUETES, REGISTRO_PAQUETES, tomarAdelantada } from './paquetes';
+import { PAQUETES, REGISTRO_INICIOS, REGISTRO_PAQUETES, cargarCabecera, tomarAdelantada, tomarCabeceraAdelantada } from './paquetes';
 import { Categoria, ListasBomba, PaqueteIdioma } from './tipos';
 
 /** The language a launch falls back to. */
@@ -26,9 +27,11 @@ interface Actual {
   listaRetosActual: readonly Kex[];
   categorias: readonly Categoria[];
   bomba: ListasBomba;
+  /** False while only the text table and categories are there (the start shows the home screen with them). */
+  completo: boolean;
 }
 
-const NINGUNO: Actual = { idioma: '', textos: [], listaRetosActual: [], categorias: [], bomba: SIN_BOMBA };
+const NINGUNO: Actual = { idioma: '', textos: [], listaRetosActual: [], categorias: [], bomba: SIN_BOMBA, completo: true };
 
 /**
  * The language manager: the current language's texts, pair lists, categories, bomb lists
@@ -44,7 +47,9 @@ export class IdiomasProvider {
   private readonly loading = inject(LoadingClass);
   private readonly clock = inject(Clock);
   private readonly registro = inject(REGISTRO_PAQUETES);
+  private readonly inicios = inject(REGISTRO_INICIOS);
   private readonly document = inject(DOCUMENT);
+  private readonly arranque = inject(Arranque);
   /** Packs built so far, by language identifier. */
   private readonly paquetes = new Map<IdIdioma, PaqueteIdioma>();
   /** Loads under way or done, so that a pack is fetched and built once. */
@@ -63,6 +68,8 @@ export class IdiomasProvider {
   readonly categorias = computed(() => this.actual().categorias);
   /** The bomb topic game's lists of the current language. */
   readonly listasBomba = computed(() => this.actual().bomba);
+  /** True once the current language's pairs and bomb lists are there (see `completar`). */
+  readonly completo = computed(() => this.actual().completo);
   /** Stays empty: no pack has vowels; the bomb game's parameter carries it. */
   readonly vocales: readonly string[] = [];
   readonly listaPaises: readonly string[] = listaPaises();
@@ -87,12 +94,45 @@ export class IdiomasProvider {
     const arranque = this.idiomaDeArranque();
     const primero = this.esIdiomaDisponible(stored) ? stored : arranque;
     try {
-      this.cambiar(primero, await this.cargarPaquete(primero));
+      await this.arrancarEn(primero);
     } catch (e) {
       if (primero === arranque) throw e;
       console.error(`the pack of "${primero}" could not be loaded; starting in "${arranque}"`, e);
-      this.cambiar(arranque, await this.cargarPaquete(arranque));
+      await this.arrancarEn(arranque);
     }
+  }
+
+  /**
+   * The start's switch. The home screen needs only the pack's text table and categories: when
+   * they can be had alone, the switch is made with them, and the rest of the pack (its pairs and
+   * bomb lists) is loaded once the first screen is up.
+   */
+  private async arrancarEn(idioma: IdIdioma): Promise<void> {
+    const adelantada = this.registro === PAQUETES ? tomarCabeceraAdelantada(idioma) : undefined;
+    const cabecera = adelantada ?? cargarCabecera(idioma, this.inicios);
+    if (!cabecera) {
+      this.cambiar(idioma, this.contenido(await this.cargarPaquete(idioma)));
+      return;
+    }
+    const { textos, categorias } = await cabecera;
+    this.cambiar(idioma, { textos, listaRetosActual: [], categorias, bomba: SIN_BOMBA, completo: false });
+    void this.arranque
+      .despues()
+      .then(() => this.completar())
+      .catch((e) => console.warn(`the pairs of "${idioma}" could not be loaded yet`, e));
+  }
+
+  /**
+   * Makes sure the current language's pairs and bomb lists are there: at once when they are,
+   * else once its pack is loaded. Whatever plays a card or a bomb list waits for it first.
+   * Rejects when the pack could not be loaded (a later call tries again).
+   */
+  async completar(): Promise<void> {
+    const { idioma, completo } = this.actual();
+    if (completo || !this.esIdiomaDisponible(idioma)) return;
+    const pack = await this.cargarPaquete(idioma);
+    const ahora = this.actual();
+    if (ahora.idioma === idioma && !ahora.completo) this.actual.set({ idioma, ...this.contenido(pack) });
   }
 
   /** True for an identifier whose pack this build carries. */
@@ -123,14 +163,14 @@ export class IdiomasProvider {
     }
     const cargado = this.paquetes.get(idioma);
     if (cargado) {
-      this.cambiar(idioma, cargado);
+      this.cambiar(idioma, this.contenido(cargado));
       return true;
     }
     this.loading.cargar();
     try {
       const pack = await this.cargarPaquete(idioma);
       this.loading.dismiss();
-      this.cambiar(idioma, pack);
+      this.cambiar(idioma, this.contenido(pack));
       return true;
     } catch (e) {
       this.loading.dismiss();
@@ -156,11 +196,9 @@ export class IdiomasProvider {
     return carga;
   }
 
-  /** The switch itself: the pack's data become the current language's, and the notice follows. */
-  private cambiar(idioma: IdIdioma, pack: PaqueteIdioma): void {
-    this.ls.set(IDIOMA_PREDETERMINADO, idioma);
-    this.actual.set({
-      idioma,
+  /** What a switch takes from a built pack. */
+  private contenido(pack: PaqueteIdioma): Omit<Actual, 'idioma'> {
+    return {
       textos: pack.getTextos(),
       listaRetosActual: pack.getListaKEXS(),
       // The manager's own records: the pack's are never handed out to be changed.
@@ -174,7 +212,26 @@ export class IdiomasProvider {
         retosBebidasBomba: pack.retosBebidasBomba,
         retosNormalesBomba: pack.retosNormalesBomba,
       },
-    });
+      completo: true,
+    };
+  }
+
+  /** `completar` for what is about to play: false, said in an alert, when the pack could not be had. */
+  async completarParaJugar(): Promise<boolean> {
+    try {
+      await this.completar();
+      return true;
+    } catch (e) {
+      console.warn(`the pack of "${this.idiomaPredeterminado()}" could not be loaded`, e);
+      this.alert.crear(this.texto('errorCargarIdioma'));
+      return false;
+    }
+  }
+
+  /** The switch itself: the pack's data become the current language's, and the notice follows. */
+  private cambiar(idioma: IdIdioma, contenido: Omit<Actual, 'idioma'>): void {
+    this.ls.set(IDIOMA_PREDETERMINADO, idioma);
+    this.actual.set({ idioma, ...contenido });
     // The page's language: the browser picks fonts (Chinese or Japanese forms) and hyphenates by it.
     this.document.documentElement.lang = TABLA_IDIOMAS.find((r) => r.id === idioma)!.lang;
     this.firebase.cambiarIdiomaBD(idioma);

@@ -1,12 +1,12 @@
 import { Kex } from '../../app/kex';
-import { environment } from '../../environments/environment';
 import { TablaTextos } from './claves-textos';
+import { HASHTAG, construirCategorias, construirTextos, leer, textosConIngles } from './cabecera';
 import { Categoria, DatosBombaPaquete, FilaKex, PaqueteIdioma, TemaBomba } from './tipos';
 
 export const KEX_IMAGE = "<div><img src=''/></div>";
 
-/** The link under the home logo, the same in every pack. */
-export const HASHTAG = `<br><a class="external hashtag" target="_blank" href="${environment.hashtagUrl}">#Fizzwhistle</a>`;
+export { HASHTAG, construirCategorias, construirTextos } from './cabecera';
+export type { CabeceraPaquete } from './cabecera';
 
 /** Builds the pack-form pairs from their data rows. */
 export function construirKexs(rows: readonly FilaKex[]): Kex[] {
@@ -36,28 +36,8 @@ export function construirTemas(rows: DatosBombaPaquete['preguntasBomba']): TemaB
   return rows.map(([tema, listaCompletado]) => ({ tema, listaCompletado }));
 }
 
-export function construirCategorias(rows: readonly Categoria[]): Categoria[] {
-  return rows.map((c) => ({ name: c.name, color: c.color }));
-}
 
-const SETTINGS: Record<string, string> = {
-  contactEmail: environment.contactEmail,
-  socialHandle: environment.socialHandle,
-  copyrightHolder: environment.copyrightHolder,
-};
 
-/**
- * The text table of a pack: the maker's settings inserted, and the hashtag link appended to
- * `subtitulo`, whose markup (a span around the words, or none) is the pack's own data.
- */
-export function construirTextos(raw: Readonly<Record<string, string>>, hashtag: string): TablaTextos[] {
-  const table: Record<string, string> = {};
-  for (const key of Object.keys(raw)) {
-    const value = raw[key].replace(/\{\{(\w+)\}\}/g, (m, name) => SETTINGS[name] ?? m);
-    table[key] = key === 'subtitulo' ? value + hashtag : value;
-  }
-  return [table as unknown as TablaTextos];
-}
 
 /**
  * Positions in a list, counted from 1, each with the position of the English entry it takes:
@@ -142,16 +122,6 @@ function kexsConIngles(filas: readonly FilaKex[], de: DeIngles | undefined): rea
   return out as unknown as FilaKex[];
 }
 
-function textosConIngles(propios: Readonly<Record<string, string | null>>, de: DeIngles | undefined): Record<string, string> {
-  if (!de?.textos) return propios as Record<string, string>;
-  const ingles = leer(de.datos.textos) as Record<string, string>;
-  const out = { ...propios };
-  for (const clave of de.textos) {
-    if (!(clave in ingles)) throw new Error(`the English table has no ${clave}`);
-    out[clave] = ingles[clave];
-  }
-  return out as Record<string, string>;
-}
 
 /**
  * The data files of one pack folder, as imported: each file's text (imported with
@@ -236,7 +206,3 @@ export function clasePaquete<W extends string, const D extends DatosPaquete>(nom
   return clase as unknown as ClasePaqueteDe<W, D>;
 }
 
-/** A data file's content: parsed from its text, or as it came. */
-function leer(archivo: unknown): unknown {
-  return typeof archivo === 'string' ? JSON.parse(archivo) : archivo;
-}

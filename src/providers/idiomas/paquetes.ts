@@ -1,13 +1,15 @@
-import { InjectionToken } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
 import { IdIdioma } from './idiomas-tabla';
-import { ClasePaquete } from './paquete';
+import type { CabeceraPaquete } from './cabecera';
+import type { ClasePaquete } from './paquete';
 
 /** Loads the class of one language pack (its data come with it, in a chunk of their own). */
 export type CargaPaquete = () => Promise<ClasePaquete>;
 
 /**
  * The language packs that this build carries, by language identifier. A new pack is one folder
- * under src/providers and one line here; each is loaded only when its language is first needed.
+ * under src/providers, one line here and one in `INICIOS`; each is loaded only when its language
+ * is first needed.
  */
 export const PAQUETES: Readonly<Partial<Record<IdIdioma, CargaPaquete>>> = {
   espanol: () => import('../idioma-espanol/idioma-espanol').then((m) => m.IdiomaEspanolProvider),
@@ -43,11 +45,69 @@ export const PAQUETES: Readonly<Partial<Record<IdIdioma, CargaPaquete>>> = {
   panyabi: () => import('../idioma-panyabi/idioma-panyabi').then((m) => m.IdiomaPanyabiProvider),
 };
 
-const adelantadas = new Map<IdIdioma, Promise<ClasePaquete>>();
+/** Loads what the home screen shows of one pack: its `textos.json` and `categorias.json`, as imported. */
+export type CargaInicio = () => Promise<readonly [textos: unknown, categorias: unknown]>;
+
+const inicio =
+  (textos: () => Promise<{ default: unknown }>, categorias: () => Promise<{ default: unknown }>): CargaInicio =>
+  () =>
+    Promise.all([textos(), categorias()]).then(([t, c]) => [t.default, c.default] as const);
 
 /**
- * Starts loading the stored language's pack (and the builder all packs share) as soon as the
- * app's code runs, so that it is on its way while the app is being set up.
+ * The text table and categories of each pack above, in chunks of their own (the pack's chunk
+ * shares them), so that the start can show the home screen before the pairs and bomb lists are
+ * there. A pack missing here is loaded whole before the home screen.
+ */
+export const INICIOS: Readonly<Partial<Record<IdIdioma, CargaInicio>>> = {
+  espanol: inicio(() => import('../idioma-espanol/textos.json', { with: { loader: 'text' } }), () => import('../idioma-espanol/categorias.json', { with: { loader: 'text' } })),
+  ingles: inicio(() => import('../idioma-ingles/textos.json', { with: { loader: 'text' } }), () => import('../idioma-ingles/categorias.json', { with: { loader: 'text' } })),
+  frances: inicio(() => import('../idioma-frances/textos.json', { with: { loader: 'text' } }), () => import('../idioma-frances/categorias.json', { with: { loader: 'text' } })),
+  portugues: inicio(() => import('../idioma-portugues/textos.json', { with: { loader: 'text' } }), () => import('../idioma-portugues/categorias.json', { with: { loader: 'text' } })),
+  ruso: inicio(() => import('../idioma-ruso/textos.json', { with: { loader: 'text' } }), () => import('../idioma-ruso/categorias.json', { with: { loader: 'text' } })),
+  ucraniano: inicio(() => import('../idioma-ucraniano/textos.json', { with: { loader: 'text' } }), () => import('../idioma-ucraniano/categorias.json', { with: { loader: 'text' } })),
+  italiano: inicio(() => import('../idioma-italiano/textos.json', { with: { loader: 'text' } }), () => import('../idioma-italiano/categorias.json', { with: { loader: 'text' } })),
+  catalan: inicio(() => import('../idioma-catalan/textos.json', { with: { loader: 'text' } }), () => import('../idioma-catalan/categorias.json', { with: { loader: 'text' } })),
+  aleman: inicio(() => import('../idioma-aleman/textos.json', { with: { loader: 'text' } }), () => import('../idioma-aleman/categorias.json', { with: { loader: 'text' } })),
+  arabe: inicio(() => import('../idioma-arabe/textos.json', { with: { loader: 'text' } }), () => import('../idioma-arabe/categorias.json', { with: { loader: 'text' } })),
+  afrikaans: inicio(() => import('../idioma-africano/textos.json', { with: { loader: 'text' } }), () => import('../idioma-africano/categorias.json', { with: { loader: 'text' } })),
+  bengali: inicio(() => import('../idioma-bengali/textos.json', { with: { loader: 'text' } }), () => import('../idioma-bengali/categorias.json', { with: { loader: 'text' } })),
+  chino: inicio(() => import('../idioma-chino/textos.json', { with: { loader: 'text' } }), () => import('../idioma-chino/categorias.json', { with: { loader: 'text' } })),
+  coreano: inicio(() => import('../idioma-coreano/textos.json', { with: { loader: 'text' } }), () => import('../idioma-coreano/categorias.json', { with: { loader: 'text' } })),
+  checo: inicio(() => import('../idioma-checo/textos.json', { with: { loader: 'text' } }), () => import('../idioma-checo/categorias.json', { with: { loader: 'text' } })),
+  danes: inicio(() => import('../idioma-danes/textos.json', { with: { loader: 'text' } }), () => import('../idioma-danes/categorias.json', { with: { loader: 'text' } })),
+  bielorruso: inicio(() => import('../idioma-bielorruso/textos.json', { with: { loader: 'text' } }), () => import('../idioma-bielorruso/categorias.json', { with: { loader: 'text' } })),
+  filipino: inicio(() => import('../idioma-filipino/textos.json', { with: { loader: 'text' } }), () => import('../idioma-filipino/categorias.json', { with: { loader: 'text' } })),
+  fines: inicio(() => import('../idioma-fines/textos.json', { with: { loader: 'text' } }), () => import('../idioma-fines/categorias.json', { with: { loader: 'text' } })),
+  hindi: inicio(() => import('../idioma-hindi/textos.json', { with: { loader: 'text' } }), () => import('../idioma-hindi/categorias.json', { with: { loader: 'text' } })),
+  indonesio: inicio(() => import('../idioma-indonesio/textos.json', { with: { loader: 'text' } }), () => import('../idioma-indonesio/categorias.json', { with: { loader: 'text' } })),
+  griego: inicio(() => import('../idioma-griego/textos.json', { with: { loader: 'text' } }), () => import('../idioma-griego/categorias.json', { with: { loader: 'text' } })),
+  holandes: inicio(() => import('../idioma-holandes/textos.json', { with: { loader: 'text' } }), () => import('../idioma-holandes/categorias.json', { with: { loader: 'text' } })),
+  japones: inicio(() => import('../idioma-japones/textos.json', { with: { loader: 'text' } }), () => import('../idioma-japones/categorias.json', { with: { loader: 'text' } })),
+  noruego: inicio(() => import('../idioma-noruego/textos.json', { with: { loader: 'text' } }), () => import('../idioma-noruego/categorias.json', { with: { loader: 'text' } })),
+  persa: inicio(() => import('../idioma-persa/textos.json', { with: { loader: 'text' } }), () => import('../idioma-persa/categorias.json', { with: { loader: 'text' } })),
+  sueco: inicio(() => import('../idioma-sueco/textos.json', { with: { loader: 'text' } }), () => import('../idioma-sueco/categorias.json', { with: { loader: 'text' } })),
+  polaco: inicio(() => import('../idioma-polaco/textos.json', { with: { loader: 'text' } }), () => import('../idioma-polaco/categorias.json', { with: { loader: 'text' } })),
+};
+
+const adelantadas = new Map<IdIdioma, Promise<ClasePaquete>>();
+const cabecerasAdelantadas = new Map<IdIdioma, Promise<CabeceraPaquete>>();
+
+/** Loads and builds what the home screen shows of a pack; undefined for a pack without its entry in `INICIOS`. */
+export function cargarCabecera(
+  id: IdIdioma,
+  inicios: Readonly<Partial<Record<IdIdioma, CargaInicio>>> = INICIOS,
+): Promise<CabeceraPaquete> | undefined {
+  const cargar = inicios[id];
+  if (!cargar) return undefined;
+  return Promise.all([import('./cabecera'), cargar()]).then(([{ construirCabecera }, [textos, categorias]]) =>
+    construirCabecera(textos, categorias, () => (inicios.ingles ?? INICIOS.ingles)!().then(([t]) => t)),
+  );
+}
+
+/**
+ * Starts loading what the home screen shows of the stored language's pack (the whole pack, with
+ * the builder all packs share, when it has no entry in `INICIOS`) as soon as the app's code runs,
+ * so that it is on its way while the app is being set up.
  */
 export function adelantarIdiomaGuardado(store: Pick<Storage, 'getItem'> = globalThis.localStorage): void {
   let id: unknown;
@@ -58,9 +118,22 @@ export function adelantarIdiomaGuardado(store: Pick<Storage, 'getItem'> = global
   }
   const cargar = typeof id === 'string' ? PAQUETES[id as IdIdioma] : undefined;
   if (!cargar) return;
+  const cabecera = cargarCabecera(id as IdIdioma);
+  if (cabecera) {
+    cabecera.catch(() => cabecerasAdelantadas.delete(id as IdIdioma));
+    cabecerasAdelantadas.set(id as IdIdioma, cabecera);
+    return;
+  }
   const carga = Promise.all([import('./paquete'), cargar()]).then(([, clase]) => clase);
   carga.catch(() => adelantadas.delete(id as IdIdioma));
   adelantadas.set(id as IdIdioma, carga);
+}
+
+/** The head load started ahead for a language, if any (taken once). */
+export function tomarCabeceraAdelantada(id: IdIdioma): Promise<CabeceraPaquete> | undefined {
+  const carga = cabecerasAdelantadas.get(id);
+  cabecerasAdelantadas.delete(id);
+  return carga;
 }
 
 /** The load started ahead for a language, if any (taken once). */
@@ -74,4 +147,10 @@ export function tomarAdelantada(id: IdIdioma): Promise<ClasePaquete> | undefined
 export const REGISTRO_PAQUETES = new InjectionToken<Readonly<Partial<Record<IdIdioma, CargaPaquete>>>>('registro de paquetes', {
   providedIn: 'root',
   factory: () => PAQUETES,
+});
+
+/** The heads the language manager starts with: the build's own beside its registry, none beside a registry of a test's own. */
+export const REGISTRO_INICIOS = new InjectionToken<Readonly<Partial<Record<IdIdioma, CargaInicio>>>>('inicios de paquetes', {
+  providedIn: 'root',
+  factory: () => (inject(REGISTRO_PAQUETES) === PAQUETES ? INICIOS : {}),
 });
