@@ -87,6 +87,9 @@ export const INICIOS: Readonly<Partial<Record<IdIdioma, CargaInicio>>> = {
   persa: inicio(() => import('../idioma-persa/textos.json', { with: { loader: 'text' } }), () => import('../idioma-persa/categorias.json', { with: { loader: 'text' } })),
   sueco: inicio(() => import('../idioma-sueco/textos.json', { with: { loader: 'text' } }), () => import('../idioma-sueco/categorias.json', { with: { loader: 'text' } })),
   polaco: inicio(() => import('../idioma-polaco/textos.json', { with: { loader: 'text' } }), () => import('../idioma-polaco/categorias.json', { with: { loader: 'text' } })),
+  turco: inicio(() => import('../idioma-turco/textos.json', { with: { loader: 'text' } }), () => import('../idioma-turco/categorias.json', { with: { loader: 'text' } })),
+  vietnamita: inicio(() => import('../idioma-vietnamita/textos.json', { with: { loader: 'text' } }), () => import('../idioma-vietnamita/categorias.json', { with: { loader: 'text' } })),
+  panyabi: inicio(() => import('../idioma-panyabi/textos.json', { with: { loader: 'text' } }), () => import('../idioma-panyabi/categorias.json', { with: { loader: 'text' } })),
 };
 
 const adelantadas = new Map<IdIdioma, Promise<ClasePaquete>>();
