@@ -12,7 +12,7 @@
 //   node tools/packs/paquete.mjs verificar <id>              the pack checker and the pack's figures
 //   node tools/packs/paquete.mjs muestra <id> <n> [seed]     n random pairs of each played category, texts only
 import { build } from 'esbuild';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { tmpdir } from 'node:os';
@@ -151,7 +151,7 @@ const comandos = {
       logLevel: 'error',
       plugins: [{ name: 'json-text', setup: (b) => b.onLoad({ filter: /\.json$/ }, (a) => ({ contents: readFileSync(a.path, 'utf8'), loader: 'text' })) }],
     });
-    const { p, problemas } = await import(pathToFileURL(out).href);
+    const { p, problemas } = await import(pathToFileURL(out).href).finally(() => rmSync(out, { force: true }));
     const kexs = p.getListaKEXS();
     const contar = (xs, f) => xs.reduce((m, x) => ((m[f(x)] = (m[f(x)] ?? 0) + 1), m), {});
     const navidad = Object.keys(p).filter((f) => f.startsWith('kexs')).map((f) => p[f])[1] ?? [];
