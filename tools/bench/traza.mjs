@@ -1,11 +1,16 @@
 // Where the start-up's time goes: a Chromium trace and a CPU profile of one start of the game and
 // of the empty reference app, at the benchmark's phone viewport with the CPU slowed 4 times.
 //
-//   node tools/bench/traza.mjs      (after tools/bench/arranque.mjs has built dist/bench; KEX_BENCH_RUNS=3)
+//   node tools/bench/traza.mjs      (after tools/bench/arranque.mjs has built dist/bench)
 //
-// For each app, until its first control can be tapped: the main thread's busy time split into
-// script (by file), style, layout, paint and the rest, the time it sat idle (waiting for a file),
-// the long tasks, when each script arrived, and the functions with the most self time.
+// KEX_BENCH_RUNS (3), KEX_BENCH_PORT (its ports are 10 above the benchmark's), KEX_TRAZA_N (also
+// the functions with the most inclusive time in each task over 30 ms, that many), KEX_TRAZA_GUARDAR
+// (prints where each trace was written, to open it in the browser's performance panel).
+//
+// For each app, until its first control can be tapped: the main thread's busy time by kind
+// (script, style, layout, paint, parse, the rest) and idle, the long tasks, what each task over
+// 20 ms did, when each file was asked for and arrived, and the functions with the most self time
+// (by their sources when the build has source maps).
 import { chromium } from '@playwright/test';
 import { existsSync, readFileSync, mkdtempSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -65,6 +70,7 @@ async function una(nombre) {
   const { profile } = await cdp.send('Profiler.stop');
   await browser.stopTracing();
   await context.close();
+  if (process.env.KEX_TRAZA_GUARDAR) console.log(`trace of ${nombre}: ${path}`);
   return { ms, trace: JSON.parse(readFileSync(path, 'utf8')), profile };
 }
 
@@ -93,7 +99,12 @@ function analizar(nombre, { ms, trace, profile }) {
   const t0 = nav.ts;
   const t1 = mark.ts;
   const on = ev.filter((e) => e.pid === pid && e.tid === tid && e.ph === 'X' && e.ts >= t0 && e.ts < t1);
-  const top = on.filter((e) => e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask').sort((a, b) => a.ts - b.ts);
+  // the outermost tasks (a task event may hold another one of its own)
+  const top = [];
+  for (const e of on.filter((x) => x.name === 'RunTask' || x.name === 'ThreadControllerImpl::RunTask').sort((a, b) => a.ts - b.ts || b.dur - a.dur)) {
+    const antes = top.at(-1);
+    if (!antes || e.ts >= antes.ts + antes.dur) top.push(e);
+  }
   const busy = top.reduce((s, e) => s + Math.min(e.dur, t1 - e.ts), 0) / 1000;
   // self time by kind, from the nesting of complete events
   const kinds = {
@@ -137,7 +148,7 @@ function analizar(nombre, { ms, trace, profile }) {
   }
   // what each task over 20 ms did, by trace event (self time)
   const porTarea = top
-    .filter((e, i) => e.dur > 20_000 && !(i && top[i - 1].ts === e.ts))
+    .filter((e) => e.dur > 20_000)
     .map((t) => {
       const nombres = {};
       for (const e of sorted) if (e.ts >= t.ts && e.ts < t.ts + t.dur && e !== t) nombres[e.name] = (nombres[e.name] ?? 0) + (self.get(e) ?? e.dur) / 1000;
@@ -176,7 +187,7 @@ function analizar(nombre, { ms, trace, profile }) {
   // inclusive time of each function within each long task (the profile's clock is the trace's)
   const parent = new Map();
   for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
-  const tareas = top.filter((e, i) => e.dur > 30_000 && !(i && top[i - 1].ts === e.ts)).map((e) => ({ desde: e.ts, hasta: e.ts + e.dur, incl: {} }));
+  const tareas = top.filter((e) => e.dur > 30_000).map((e) => ({ desde: e.ts, hasta: e.ts + e.dur, incl: {} }));
   let tt = profile.startTime;
   profile.samples.forEach((id, i) => {
     tt += profile.timeDeltas[i];
