@@ -15,7 +15,7 @@ const direction = (locator) => locator.evaluate((e) => getComputedStyle(e).direc
 function packRequests(page) {
   const asked = [];
   page.on('request', (r) => {
-    const m = /\/idioma-([a-z]+)-[A-Z0-9]+\.js$/.exec(new URL(r.url()).pathname);
+    const m = /\/idioma-([a-z]+)-[\w-]+\.js$/.exec(new URL(r.url()).pathname);
     if (m) asked.push(m[1]);
   });
   return asked;

@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ensureAuthEmulator } from '../tools/auth-emulator/emulator.mjs';
 import { serve } from './serve.mjs';
+import { NG_BUILD_ENV } from '../tools/ng-build.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 // The page's port; its database listens 1000 ports above it, its authentication emulator 1100 above.
@@ -20,7 +21,7 @@ auth.catch(() => {});
 
 if (!process.env.KEX_E2E_SKIP_BUILD) {
   // Not a blocking spawn: the emulator's start goes on meanwhile.
-  const build = spawn('npx', ['ng', 'build', '--configuration', 'e2e', '--output-path', out], { cwd: root, stdio: 'inherit' });
+  const build = spawn('npx', ['ng', 'build', '--configuration', 'e2e', '--output-path', out], { cwd: root, stdio: 'inherit', env: NG_BUILD_ENV });
   const status = await new Promise((ok) => build.on('exit', (c) => ok(c ?? 1)));
   if (status !== 0) {
     await (await auth.catch(() => null))?.stop();

@@ -25,7 +25,6 @@ import { exposeTestHooks } from './test-hooks';
   template: `<ion-app><ion-nav #nav [swipeGesture]="false"></ion-nav><kex-indicador-envio /></ion-app>`,
 })
 export class MyApp implements AfterViewInit {
-  private readonly platform = inject(Platform);
   private readonly shell = inject(NativeShell);
   private readonly idiomas = inject(IdiomasProvider);
   private readonly admob = inject(AdmobProvider);
@@ -44,15 +43,16 @@ export class MyApp implements AfterViewInit {
 
   constructor() {
     this.arranque.esperarPrimeraPantalla();
-    // What the first screen does without comes once it is up: the carousels' library, the alerts.
+    // What the first screen does without comes once it is up: the carousels' library, the alerts,
+    // the native steps (the splash screen goes once there is a screen to show) and the back button.
     void this.arranque.despues().then(() => {
       void registrarCarruseles();
       this.alert.precargar().catch(() => undefined);
+      this.initializeApp();
     });
     // The stored language's pack loads while the root component and the navigation stack are built.
     this.listo = this.idiomas.iniciar().then(() => this.nav.setRoot(this.rootPage)).then(() => undefined);
     this.listo.catch((e) => console.error('the app could not start', e));
-    this.initializeApp();
     exposeTestHooks(inject(Injector));
   }
 
@@ -63,7 +63,8 @@ export class MyApp implements AfterViewInit {
   }
 
   initializeApp(): void {
-    this.platform.ready().then(async () => {
+    const platform = this.injector.get(Platform);
+    platform.ready().then(async () => {
       // Each native step is independent: one failing does not stop the next.
       await this.step('status bar', () => this.shell.styleDefault());
       await this.step('splash screen', () => this.shell.hideSplash());
@@ -72,7 +73,7 @@ export class MyApp implements AfterViewInit {
       await this.step('push', () => this.handlerNotifications());
     });
     // Android's back button pops the stack, or leaves the app from the root screen.
-    this.platform.backButton.subscribeWithPriority(10, async () => {
+    platform.backButton.subscribeWithPriority(10, async () => {
       if (await this.nav.canGoBack()) await this.nav.pop();
       else App.exitApp().catch(() => undefined);
     });

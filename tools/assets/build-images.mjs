@@ -522,6 +522,8 @@ function buildScreenImages() {
   rays('rayosindex.png', 384);
   logo('logoFERVO.png', 512);
   logo('logo.png', 512);
+  // the page's icon: small, as a browser tab shows it (the start-up fetches and decodes it)
+  logo('favicon.png', 64);
 
   // game table header, buttons and card
   iconPng('puntuacion.png', 96, emoji('1f3c5'));

@@ -20,6 +20,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromiumPath } from '../../e2e/chromium.mjs';
 import { serve } from '../../e2e/serve.mjs';
+import { NG_BUILD_ENV } from '../ng-build.mjs';
 
 const root = new URL('../..', import.meta.url).pathname;
 const RUNS = Math.max(9, Number(process.env.KEX_BENCH_RUNS || 9));
@@ -34,7 +35,7 @@ const builds = [
 ];
 if (!process.env.KEX_BENCH_SKIP_BUILD) {
   for (const [name, args] of builds) {
-    const b = spawnSync('npx', ['ng', ...args], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
+    const b = spawnSync('npx', ['ng', ...args], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: NG_BUILD_ENV });
     if (b.status !== 0) throw new Error(`build of ${name} failed`);
   }
 }
@@ -104,7 +105,7 @@ async function arranque(nombre) {
     raw.push(body.length);
     gz.push(gzipSync(body, { level: 9 }).length);
     // the stored language's pack, in a chunk of its own
-    if (/\/idioma-[a-z]+-\w+\.js$/.test(path)) packGzip += gz.at(-1);
+    if (/\/idioma-[a-z]+-[\w-]+\.js$/.test(path)) packGzip += gz.at(-1);
   }
   const gzip = gz.reduce((a, b) => a + b, 0);
   const result = { ms, raw: raw.reduce((a, b) => a + b, 0), gzip, gzipSinPaquete: gzip - packGzip, files: raw.length, heap: await heap(page) };
@@ -134,6 +135,7 @@ const inicio = { vacia: sum('vacia'), juego: sum('juego') };
 if (process.env.KEX_BENCH_SOLO_ARRANQUE) {
   // start-up only, for a quick comparison
   console.log(JSON.stringify(inicio), (inicio.juego.ms / inicio.vacia.ms).toFixed(2), (inicio.juego.gzip / inicio.vacia.gzip).toFixed(2));
+  db.kill();
   process.exit(0);
 }
 

@@ -16,6 +16,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromiumPath } from '../../e2e/chromium.mjs';
 import { serve } from '../../e2e/serve.mjs';
+import { NG_BUILD_ENV } from '../ng-build.mjs';
 
 const root = new URL('../..', import.meta.url).pathname;
 const RECORDS = Number(process.env.KEX_BENCH_RECORDS || 20_000);
@@ -24,7 +25,7 @@ const RATE = 4;
 const PORT = Number(process.env.KEX_BENCH_PORT || 8599);
 
 if (!process.env.KEX_BENCH_SKIP_BUILD) {
-  const b = spawnSync('npx', ['ng', 'build', '--configuration', 'e2e', '--output-path', 'dist/bench/e2e'], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
+  const b = spawnSync('npx', ['ng', 'build', '--configuration', 'e2e', '--output-path', 'dist/bench/e2e'], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: NG_BUILD_ENV });
   if (b.status !== 0) throw new Error('build failed');
 }
 

@@ -1,6 +1,6 @@
 import { InjectionToken, inject } from '@angular/core';
 import { IdIdioma } from './idiomas-tabla';
-import type { CabeceraPaquete } from './cabecera';
+import { type CabeceraPaquete, construirCabecera } from './cabecera';
 import type { ClasePaquete } from './paquete';
 
 /** Loads the class of one language pack (its data come with it, in a chunk of their own). */
@@ -54,42 +54,44 @@ const inicio =
     Promise.all([textos(), categorias()]).then(([t, c]) => [t.default, c.default] as const);
 
 /**
- * The text table and categories of each pack above, in chunks of their own (the pack's chunk
- * shares them), so that the start can show the home screen before the pairs and bomb lists are
- * there. A pack missing here is loaded whole before the home screen.
+ * The text table and categories of each pack above, in chunks of their own, so that the start
+ * can show the home screen before the pairs and bomb lists are there. They are imported as JSON
+ * (the pack's class takes the same files as text): the bundler keeps them apart from the pack's
+ * chunk, and each is one file that imports nothing more. A pack missing here is loaded whole
+ * before the home screen.
  */
 export const INICIOS: Readonly<Partial<Record<IdIdioma, CargaInicio>>> = {
-  espanol: inicio(() => import('../idioma-espanol/textos.json', { with: { loader: 'text' } }), () => import('../idioma-espanol/categorias.json', { with: { loader: 'text' } })),
-  ingles: inicio(() => import('../idioma-ingles/textos.json', { with: { loader: 'text' } }), () => import('../idioma-ingles/categorias.json', { with: { loader: 'text' } })),
-  frances: inicio(() => import('../idioma-frances/textos.json', { with: { loader: 'text' } }), () => import('../idioma-frances/categorias.json', { with: { loader: 'text' } })),
-  portugues: inicio(() => import('../idioma-portugues/textos.json', { with: { loader: 'text' } }), () => import('../idioma-portugues/categorias.json', { with: { loader: 'text' } })),
-  ruso: inicio(() => import('../idioma-ruso/textos.json', { with: { loader: 'text' } }), () => import('../idioma-ruso/categorias.json', { with: { loader: 'text' } })),
-  ucraniano: inicio(() => import('../idioma-ucraniano/textos.json', { with: { loader: 'text' } }), () => import('../idioma-ucraniano/categorias.json', { with: { loader: 'text' } })),
-  italiano: inicio(() => import('../idioma-italiano/textos.json', { with: { loader: 'text' } }), () => import('../idioma-italiano/categorias.json', { with: { loader: 'text' } })),
-  catalan: inicio(() => import('../idioma-catalan/textos.json', { with: { loader: 'text' } }), () => import('../idioma-catalan/categorias.json', { with: { loader: 'text' } })),
-  aleman: inicio(() => import('../idioma-aleman/textos.json', { with: { loader: 'text' } }), () => import('../idioma-aleman/categorias.json', { with: { loader: 'text' } })),
-  arabe: inicio(() => import('../idioma-arabe/textos.json', { with: { loader: 'text' } }), () => import('../idioma-arabe/categorias.json', { with: { loader: 'text' } })),
-  afrikaans: inicio(() => import('../idioma-africano/textos.json', { with: { loader: 'text' } }), () => import('../idioma-africano/categorias.json', { with: { loader: 'text' } })),
-  bengali: inicio(() => import('../idioma-bengali/textos.json', { with: { loader: 'text' } }), () => import('../idioma-bengali/categorias.json', { with: { loader: 'text' } })),
-  chino: inicio(() => import('../idioma-chino/textos.json', { with: { loader: 'text' } }), () => import('../idioma-chino/categorias.json', { with: { loader: 'text' } })),
-  coreano: inicio(() => import('../idioma-coreano/textos.json', { with: { loader: 'text' } }), () => import('../idioma-coreano/categorias.json', { with: { loader: 'text' } })),
-  checo: inicio(() => import('../idioma-checo/textos.json', { with: { loader: 'text' } }), () => import('../idioma-checo/categorias.json', { with: { loader: 'text' } })),
-  danes: inicio(() => import('../idioma-danes/textos.json', { with: { loader: 'text' } }), () => import('../idioma-danes/categorias.json', { with: { loader: 'text' } })),
-  bielorruso: inicio(() => import('../idioma-bielorruso/textos.json', { with: { loader: 'text' } }), () => import('../idioma-bielorruso/categorias.json', { with: { loader: 'text' } })),
-  filipino: inicio(() => import('../idioma-filipino/textos.json', { with: { loader: 'text' } }), () => import('../idioma-filipino/categorias.json', { with: { loader: 'text' } })),
-  fines: inicio(() => import('../idioma-fines/textos.json', { with: { loader: 'text' } }), () => import('../idioma-fines/categorias.json', { with: { loader: 'text' } })),
-  hindi: inicio(() => import('../idioma-hindi/textos.json', { with: { loader: 'text' } }), () => import('../idioma-hindi/categorias.json', { with: { loader: 'text' } })),
-  indonesio: inicio(() => import('../idioma-indonesio/textos.json', { with: { loader: 'text' } }), () => import('../idioma-indonesio/categorias.json', { with: { loader: 'text' } })),
-  griego: inicio(() => import('../idioma-griego/textos.json', { with: { loader: 'text' } }), () => import('../idioma-griego/categorias.json', { with: { loader: 'text' } })),
-  holandes: inicio(() => import('../idioma-holandes/textos.json', { with: { loader: 'text' } }), () => import('../idioma-holandes/categorias.json', { with: { loader: 'text' } })),
-  japones: inicio(() => import('../idioma-japones/textos.json', { with: { loader: 'text' } }), () => import('../idioma-japones/categorias.json', { with: { loader: 'text' } })),
-  noruego: inicio(() => import('../idioma-noruego/textos.json', { with: { loader: 'text' } }), () => import('../idioma-noruego/categorias.json', { with: { loader: 'text' } })),
-  persa: inicio(() => import('../idioma-persa/textos.json', { with: { loader: 'text' } }), () => import('../idioma-persa/categorias.json', { with: { loader: 'text' } })),
-  sueco: inicio(() => import('../idioma-sueco/textos.json', { with: { loader: 'text' } }), () => import('../idioma-sueco/categorias.json', { with: { loader: 'text' } })),
-  polaco: inicio(() => import('../idioma-polaco/textos.json', { with: { loader: 'text' } }), () => import('../idioma-polaco/categorias.json', { with: { loader: 'text' } })),
-  turco: inicio(() => import('../idioma-turco/textos.json', { with: { loader: 'text' } }), () => import('../idioma-turco/categorias.json', { with: { loader: 'text' } })),
-  vietnamita: inicio(() => import('../idioma-vietnamita/textos.json', { with: { loader: 'text' } }), () => import('../idioma-vietnamita/categorias.json', { with: { loader: 'text' } })),
-  panyabi: inicio(() => import('../idioma-panyabi/textos.json', { with: { loader: 'text' } }), () => import('../idioma-panyabi/categorias.json', { with: { loader: 'text' } })),
+  espanol: inicio(() => import('../idioma-espanol/textos.json', { with: { type: 'json' } }), () => import('../idioma-espanol/categorias.json', { with: { type: 'json' } })),
+  ingles: inicio(() => import('../idioma-ingles/textos.json', { with: { type: 'json' } }), () => import('../idioma-ingles/categorias.json', { with: { type: 'json' } })),
+  frances: inicio(() => import('../idioma-frances/textos.json', { with: { type: 'json' } }), () => import('../idioma-frances/categorias.json', { with: { type: 'json' } })),
+  portugues: inicio(() => import('../idioma-portugues/textos.json', { with: { type: 'json' } }), () => import('../idioma-portugues/categorias.json', { with: { type: 'json' } })),
+  ruso: inicio(() => import('../idioma-ruso/textos.json', { with: { type: 'json' } }), () => import('../idioma-ruso/categorias.json', { with: { type: 'json' } })),
+  ucraniano: inicio(() => import('../idioma-ucraniano/textos.json', { with: { type: 'json' } }), () => import('../idioma-ucraniano/categorias.json', { with: { type: 'json' } })),
+  italiano: inicio(() => import('../idioma-italiano/textos.json', { with: { type: 'json' } }), () => import('../idioma-italiano/categorias.json', { with: { type: 'json' } })),
+  catalan: inicio(() => import('../idioma-catalan/textos.json', { with: { type: 'json' } }), () => import('../idioma-catalan/categorias.json', { with: { type: 'json' } })),
+  aleman: inicio(() => import('../idioma-aleman/textos.json', { with: { type: 'json' } }), () => import('../idioma-aleman/categorias.json', { with: { type: 'json' } })),
+  arabe: inicio(() => import('../idioma-arabe/textos.json', { with: { type: 'json' } }), () => import('../idioma-arabe/categorias.json', { with: { type: 'json' } })),
+  afrikaans: inicio(() => import('../idioma-africano/textos.json', { with: { type: 'json' } }), () => import('../idioma-africano/categorias.json', { with: { type: 'json' } })),
+  bengali: inicio(() => import('../idioma-bengali/textos.json', { with: { type: 'json' } }), () => import('../idioma-bengali/categorias.json', { with: { type: 'json' } })),
+  chino: inicio(() => import('../idioma-chino/textos.json', { with: { type: 'json' } }), () => import('../idioma-chino/categorias.json', { with: { type: 'json' } })),
+  coreano: inicio(() => import('../idioma-coreano/textos.json', { with: { type: 'json' } }), () => import('../idioma-coreano/categorias.json', { with: { type: 'json' } })),
+  checo: inicio(() => import('../idioma-checo/textos.json', { with: { type: 'json' } }), () => import('../idioma-checo/categorias.json', { with: { type: 'json' } })),
+  danes: inicio(() => import('../idioma-danes/textos.json', { with: { type: 'json' } }), () => import('../idioma-danes/categorias.json', { with: { type: 'json' } })),
+  bielorruso: inicio(() => import('../idioma-bielorruso/textos.json', { with: { type: 'json' } }), () => import('../idioma-bielorruso/categorias.json', { with: { type: 'json' } })),
+  filipino: inicio(() => import('../idioma-filipino/textos.json', { with: { type: 'json' } }), () => import('../idioma-filipino/categorias.json', { with: { type: 'json' } })),
+  fines: inicio(() => import('../idioma-fines/textos.json', { with: { type: 'json' } }), () => import('../idioma-fines/categorias.json', { with: { type: 'json' } })),
+  hindi: inicio(() => import('../idioma-hindi/textos.json', { with: { type: 'json' } }), () => import('../idioma-hindi/categorias.json', { with: { type: 'json' } })),
+  indonesio: inicio(() => import('../idioma-indonesio/textos.json', { with: { type: 'json' } }), () => import('../idioma-indonesio/categorias.json', { with: { type: 'json' } })),
+  griego: inicio(() => import('../idioma-griego/textos.json', { with: { type: 'json' } }), () => import('../idioma-griego/categorias.json', { with: { type: 'json' } })),
+  holandes: inicio(() => import('../idioma-holandes/textos.json', { with: { type: 'json' } }), () => import('../idioma-holandes/categorias.json', { with: { type: 'json' } })),
+  japones: inicio(() => import('../idioma-japones/textos.json', { with: { type: 'json' } }), () => import('../idioma-japones/categorias.json', { with: { type: 'json' } })),
+  noruego: inicio(() => import('../idioma-noruego/textos.json', { with: { type: 'json' } }), () => import('../idioma-noruego/categorias.json', { with: { type: 'json' } })),
+  persa: inicio(() => import('../idioma-persa/textos.json', { with: { type: 'json' } }), () => import('../idioma-persa/categorias.json', { with: { type: 'json' } })),
+  sueco: inicio(() => import('../idioma-sueco/textos.json', { with: { type: 'json' } }), () => import('../idioma-sueco/categorias.json', { with: { type: 'json' } })),
+  polaco: inicio(() => import('../idioma-polaco/textos.json', { with: { type: 'json' } }), () => import('../idioma-polaco/categorias.json', { with: { type: 'json' } })),
+  turco: inicio(() => import('../idioma-turco/textos.json', { with: { type: 'json' } }), () => import('../idioma-turco/categorias.json', { with: { type: 'json' } })),
+  vietnamita: inicio(() => import('../idioma-vietnamita/textos.json', { with: { type: 'json' } }), () => import('../idioma-vietnamita/categorias.json', { with: { type: 'json' } })),
+  panyabi: inicio(() => import('../idioma-panyabi/textos.json', { with: { type: 'json' } }), () => import('../idioma-panyabi/categorias.json', { with: { type: 'json' } })),
 };
 
 const adelantadas = new Map<IdIdioma, Promise<ClasePaquete>>();
@@ -102,7 +104,8 @@ export function cargarCabecera(
 ): Promise<CabeceraPaquete> | undefined {
   const cargar = inicios[id];
   if (!cargar) return undefined;
-  return Promise.all([import('./cabecera'), cargar()]).then(([{ construirCabecera }, [textos, categorias]]) =>
+  // The builder is part of the start-up code: only the pack's own files are fetched.
+  return cargar().then(([textos, categorias]) =>
     construirCabecera(textos, categorias, () => (inicios.ingles ?? INICIOS.ingles)!().then(([t]) => t)),
   );
 }
@@ -110,9 +113,10 @@ export function cargarCabecera(
 /**
  * Starts loading what the home screen shows of the stored language's pack (the whole pack, with
  * the builder all packs share, when it has no entry in `INICIOS`) as soon as the app's code runs,
- * so that it is on its way while the app is being set up.
+ * so that it is on its way while the app is being set up. Returns that load (none for a stored
+ * value that names no pack of this build).
  */
-export function adelantarIdiomaGuardado(store: Pick<Storage, 'getItem'> = globalThis.localStorage): void {
+export function adelantarIdiomaGuardado(store: Pick<Storage, 'getItem'> = globalThis.localStorage): Promise<unknown> | undefined {
   let id: unknown;
   try {
     id = JSON.parse(store.getItem('idiomaPredeterminado') ?? '"ingles"');
@@ -120,16 +124,17 @@ export function adelantarIdiomaGuardado(store: Pick<Storage, 'getItem'> = global
     id = 'ingles';
   }
   const cargar = typeof id === 'string' ? PAQUETES[id as IdIdioma] : undefined;
-  if (!cargar) return;
+  if (!cargar) return undefined;
   const cabecera = cargarCabecera(id as IdIdioma);
   if (cabecera) {
     cabecera.catch(() => cabecerasAdelantadas.delete(id as IdIdioma));
     cabecerasAdelantadas.set(id as IdIdioma, cabecera);
-    return;
+    return cabecera;
   }
   const carga = Promise.all([import('./paquete'), cargar()]).then(([, clase]) => clase);
   carga.catch(() => adelantadas.delete(id as IdIdioma));
   adelantadas.set(id as IdIdioma, carga);
+  return carga;
 }
 
 /** The head load started ahead for a language, if any (taken once). */
