@@ -21,6 +21,7 @@ import { gzipSync } from 'node:zlib';
 import { chromiumPath } from '../../e2e/chromium.mjs';
 import { serve } from '../../e2e/serve.mjs';
 import { NG_BUILD_ENV } from '../ng-build.mjs';
+import { CONTROLES, sonda } from './sonda.mjs';
 
 const root = new URL('../..', import.meta.url).pathname;
 const RUNS = Math.max(9, Number(process.env.KEX_BENCH_RUNS || 9));
@@ -47,27 +48,9 @@ const db = spawn('node', ['tools/local-database/server.cjs', '--port', String(PO
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--enable-precise-memory-info', '--js-flags=--expose-gc'] });
 
 const APPS = {
-  vacia: { port: PORT, control: '#boton', storage: {} },
-  juego: { port: PORT + 1, control: 'page-home .cat-button', storage: { GDPR_accept: 'true' } },
+  vacia: { port: PORT, ...CONTROLES.vacia },
+  juego: { port: PORT + 1, ...CONTROLES.juego },
 };
-
-/** Notes when the control can first be tapped: laid out, and the element on top at its centre. */
-function sonda(control) {
-  const mirar = () => {
-    const el = document.querySelector(control);
-    const r = el?.getBoundingClientRect();
-    if (r && r.width > 0 && r.height > 0) {
-      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-      if (hit && (hit === el || el.contains(hit))) {
-        // told on the console, so that nothing polls the page while it starts
-        console.debug(`__interactivo ${performance.now()}`);
-        return;
-      }
-    }
-    requestAnimationFrame(mirar);
-  };
-  requestAnimationFrame(mirar);
-}
 
 async function nuevaPagina(storage) {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true });

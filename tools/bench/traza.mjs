@@ -18,34 +18,18 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromiumPath } from '../../e2e/chromium.mjs';
 import { serve } from '../../e2e/serve.mjs';
+import { CONTROLES, sonda } from './sonda.mjs';
 
 const root = new URL('../..', import.meta.url).pathname;
 const PORT = Number(process.env.KEX_BENCH_PORT || 8499) + 10;
 const RUNS = Number(process.env.KEX_BENCH_RUNS || 3);
 const APPS = {
-  vacia: { dir: 'dist/bench/vacia/browser', port: PORT, control: '#boton', storage: {} },
-  juego: { dir: 'dist/bench/app/browser', port: PORT + 1, control: 'page-home .cat-button', storage: { GDPR_accept: 'true' } },
+  vacia: { dir: 'dist/bench/vacia/browser', port: PORT, ...CONTROLES.vacia },
+  juego: { dir: 'dist/bench/app/browser', port: PORT + 1, ...CONTROLES.juego },
 };
 const servers = [];
 for (const a of Object.values(APPS)) servers.push(await serve(join(root, a.dir), a.port));
 const browser = await chromium.launch({ executablePath: chromiumPath() });
-
-function sonda(control) {
-  const mirar = () => {
-    const el = document.querySelector(control);
-    const r = el?.getBoundingClientRect();
-    if (r && r.width > 0 && r.height > 0) {
-      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-      if (hit && (hit === el || el.contains(hit))) {
-        performance.mark('__interactivo');
-        console.debug(`__interactivo ${performance.now()}`);
-        return;
-      }
-    }
-    requestAnimationFrame(mirar);
-  };
-  requestAnimationFrame(mirar);
-}
 
 const CATS = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing', 'loading', 'toplevel', 'blink'];
 
